@@ -1,0 +1,160 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every environment value comes from a build setting (an environment variable read when the app is
+ * built); nothing secret is committed. `development` falls back to the local fake API so that a fresh
+ * clone runs without any setting. See the README for the full list of settings.
+ */
+
+const ENVIRONMENT_KEYS = [
+  'SERVER_API_URL',
+  'OAUTH_CLIENT_ID_ANDROID',
+  'OAUTH_CLIENT_SECRET_ANDROID',
+  'OAUTH_CLIENT_ID_IOS',
+  'OAUTH_CLIENT_SECRET_IOS',
+  'OAUTH_CLIENT_ID_WEB',
+  'OAUTH_CLIENT_SECRET_WEB',
+  'FRESHCHAT_HELPER',
+  'FRESHCHAT_MANAGER',
+  'SEGMENT_KEY',
+  'WEB_LOGIN_KEY',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+] as const;
+
+type EnvironmentKey = (typeof ENVIRONMENT_KEYS)[number];
+type EnvironmentValues = Record<EnvironmentKey, string> & { name: string };
+
+export const RECORD_NAMES = [
+  'development',
+  'staging',
+  'staging_production_internal',
+  'production_internal',
+  'production',
+] as const;
+
+/** Values the five records share; each record may override them with a setting of its own. */
+const SHARED_KEYS: EnvironmentKey[] = [
+  'FRESHCHAT_HELPER',
+  'FRESHCHAT_MANAGER',
+  'WEB_LOGIN_KEY',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+];
+
+/**
+ * Which record a record takes its value from when it has no setting of its own. `development` mirrors
+ * `staging`; `staging_production_internal` shares the staging server, web client and analytics key;
+ * `production_internal` shares production's.
+ */
+const FALLBACK: Record<string, string | undefined> = {
+  development: 'staging',
+  staging_production_internal: 'staging',
+  production_internal: 'production',
+};
+
+/** Keys that a record with a fallback keeps to itself (its own Android and iOS client pair). */
+const OWN_CLIENT_KEYS: EnvironmentKey[] = [
+  'OAUTH_CLIENT_ID_ANDROID',
+  'OAUTH_CLIENT_SECRET_ANDROID',
+  'OAUTH_CLIENT_ID_IOS',
+  'OAUTH_CLIENT_SECRET_IOS',
+];
+
+/** Values for the local fake API: nothing here is secret, the fake server accepts exactly these. */
+const LOCAL_DEFAULTS: Partial<Record<EnvironmentKey, string>> = {
+  SERVER_API_URL: '',
+  OAUTH_CLIENT_ID_ANDROID: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e01',
+  OAUTH_CLIENT_SECRET_ANDROID: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e02',
+  OAUTH_CLIENT_ID_IOS: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e03',
+  OAUTH_CLIENT_SECRET_IOS: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e04',
+  OAUTH_CLIENT_ID_WEB: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e05',
+  OAUTH_CLIENT_SECRET_WEB: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e06',
+  // A 16-byte AES key that the fake API also uses to encode its web-login codes.
+  WEB_LOGIN_KEY: 'ZmFrZS1hcGktd2ViLWtleQ==',
+};
+
+function setting(name: string): string | undefined {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function recordValue(record: string, key: EnvironmentKey): string | undefined {
+  const own = setting(`${record.toUpperCase()}_${key}`);
+  if (own !== undefined) return own;
+  const fallback = FALLBACK[record];
+  const keepsOwn = record !== 'development' && OWN_CLIENT_KEYS.includes(key);
+  if (fallback && !keepsOwn) return recordValue(fallback, key);
+  if (SHARED_KEYS.includes(key)) return setting(key);
+  return undefined;
+}
+
+export function buildEnvironments(): Record<string, EnvironmentValues> {
+  const records: Record<string, EnvironmentValues> = {};
+  for (const record of RECORD_NAMES) {
+    const values = { name: record === 'staging_production_internal' ? 'staging' : record } as EnvironmentValues;
+    for (const key of ENVIRONMENT_KEYS) {
+      const value = recordValue(record, key);
+      values[key] = value ?? (record === 'development' ? (LOCAL_DEFAULTS[key] ?? '') : '');
+    }
+    records[record] = values;
+  }
+  return records;
+}
+
+function pinnedKeys(): string[] {
+  return (setting('PINNED_PUBLIC_KEYS') ?? '')
+    .split(',')
+    .map((pin) => pin.trim())
+    .filter(Boolean);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const codeSigningCertificate = setting('UPDATES_CODE_SIGNING_CERTIFICATE');
+  const updatesUrl = setting('UPDATES_URL');
+  // Over-the-air updates run only in a build that verifies them with a code-signing certificate.
+  const updatesEnabled = Boolean(codeSigningCertificate && updatesUrl);
+
+  return {
+    ...config,
+    name: 'TAVRO',
+    slug: 'tavro-staff',
+    scheme: setting('APP_SCHEME') ?? 'tavro',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    runtimeVersion: { policy: 'appVersion' },
+    updates: updatesEnabled
+      ? {
+          enabled: true,
+          url: updatesUrl,
+          checkAutomatically: 'ON_LOAD',
+          codeSigningCertificate,
+          codeSigningMetadata: { keyid: setting('UPDATES_CODE_SIGNING_KEY_ID') ?? 'main', alg: 'rsa-v1_5-sha256' },
+        }
+      : { enabled: false, checkAutomatically: 'NEVER' },
+    ios: { bundleIdentifier: setting('IOS_BUNDLE_ID') ?? 'com.tavro.staff', supportsTablet: false },
+    android: { package: setting('ANDROID_PACKAGE') ?? 'com.tavro.staff' },
+    web: { output: 'single', bundler: 'metro' },
+    plugins: [
+      'expo-sharing',
+      'expo-web-browser',
+      'expo-secure-store',
+      'expo-localization',
+      'expo-font',
+      'expo-status-bar',
+      'expo-splash-screen',
+      // Source maps upload with SENTRY_AUTH_TOKEN at build time only; the token never enters the bundle.
+      ['@sentry/react-native/expo', { organization: setting('SENTRY_ORG'), project: setting('SENTRY_PROJECT') }],
+    ],
+    extra: {
+      environments: buildEnvironments(),
+      sentryDsn: setting('SENTRY_DSN') ?? '',
+      pinning: { domain: setting('PINNED_DOMAIN') ?? '', publicKeys: pinnedKeys() },
+      links: {
+        crewHost: setting('CREW_WEB_HOST') ?? '',
+        managerHost: setting('MANAGER_WEB_HOST') ?? '',
+      },
+    },
+  };
+};

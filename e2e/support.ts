@@ -1,0 +1,81 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startFakeApi, type FakeApi } from '../fake-api/server';
+
+const DIST = resolve(__dirname, '..', 'dist');
+
+/** Debian's Chromium from PATH (or CHROMIUM_PATH); a journey never passes without a browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this name
+    }
+  }
+  throw new Error('Chromium was not found on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+export type Journey = {
+  api: FakeApi;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+};
+
+export type JourneyOptions = {
+  width?: number;
+  height?: number;
+  colorScheme?: 'light' | 'dark';
+  locale?: string;
+};
+
+/** A fresh fake API serving the web export, and a fresh browser page on it. */
+export async function startJourney({
+  width = 420,
+  height = 860,
+  colorScheme = 'light',
+  locale = 'en-US',
+}: JourneyOptions = {}): Promise<Journey> {
+  if (!existsSync(resolve(DIST, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run build:web` before the journeys.');
+  }
+  const api = await startFakeApi({ staticDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width, height }, colorScheme, locale });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return {
+    api,
+    browser,
+    context,
+    page,
+    close: async () => {
+      await browser.close();
+      await api.close();
+      if (pageErrors.length > 0) throw new Error(`The page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
+    },
+  };
+}

@@ -1,0 +1,174 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { parse as parseQuery } from 'qs';
+
+import { errorBody, Router, type FakeResponse, type FakeState, type RecordedRequest } from './router';
+import { registerRoutes } from './routes';
+import { freshSeed } from './seed';
+
+export type FakeApiOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A web export to serve beside the API, with every unknown page answered by its index.html. */
+  staticDir?: string;
+};
+
+export type Failure = { status: number; body?: unknown; method?: string; times?: number };
+
+export type FakeApi = {
+  url: string;
+  port: number;
+  state: FakeState;
+  /** Every request received, oldest first (the CORS preflights left out). */
+  requests: RecordedRequest[];
+  /** The recorded requests to paths that begin with `path`. */
+  requestsTo(path: string, method?: string): RecordedRequest[];
+  /** Answers requests to `path` with the given failure, for all methods unless one is named. */
+  fail(path: string, failure: Failure): void;
+  clearFailures(): void;
+  close(): Promise<void>;
+};
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return undefined;
+  const type = request.headers['content-type'] ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) return parseQuery(text);
+  return text;
+}
+
+function send(response: ServerResponse, { status, body, headers }: FakeResponse) {
+  const isText = typeof body === 'string';
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    ...(body === undefined ? {} : { 'Content-Type': isText ? 'text/plain' : 'application/json' }),
+    ...headers,
+  });
+  response.end(body === undefined ? undefined : isText ? body : JSON.stringify(body));
+}
+
+function serveStatic(root: string, path: string, response: ServerResponse) {
+  const candidate = normalize(join(root, decodeURIComponent(path)));
+  const inside = candidate === root || candidate.startsWith(root + sep);
+  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+  if (!existsSync(file)) {
+    send(response, { status: 404, body: 'No web export here: run `npm run build:web` first.' });
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(file).pipe(response);
+}
+
+/** Starts the fake REST server (and, when given one, the web export) on loopback. */
+export async function startFakeApi({ port = 0, host = '127.0.0.1', staticDir }: FakeApiOptions = {}): Promise<FakeApi> {
+  const router = new Router();
+  registerRoutes(router);
+  const state: FakeState = { data: freshSeed() };
+  const requests: RecordedRequest[] = [];
+  let failures: (Failure & { path: string })[] = [];
+  const root = staticDir ? resolve(staticDir) : undefined;
+
+  const server = createServer(async (request, response) => {
+    try {
+      const url = new URL(request.url ?? '/', 'http://fake');
+      const method = request.method ?? 'GET';
+      if (method === 'OPTIONS') {
+        send(response, { status: 204 });
+        return;
+      }
+      if (!url.pathname.startsWith('/v2/')) {
+        if (root && method === 'GET') serveStatic(root, url.pathname, response);
+        else send(response, { status: 404, body: errorBody('not_found', `No page at ${url.pathname}`) });
+        return;
+      }
+      const recorded: RecordedRequest = {
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: request.headers,
+        body: await readBody(request),
+      };
+      requests.push(recorded);
+
+      const failure = failures.find(
+        (item) => url.pathname.startsWith(item.path) && (!item.method || item.method === method),
+      );
+      if (failure) {
+        if (failure.times !== undefined && --failure.times <= 0) failures = failures.filter((f) => f !== failure);
+        send(response, { status: failure.status, body: failure.body });
+        return;
+      }
+
+      const found = router.match(method, url.pathname);
+      if (!found) {
+        send(response, { status: 404, body: errorBody('not_found', `No route for ${method} ${url.pathname}`) });
+        return;
+      }
+      send(response, await found.handler({ ...recorded, params: found.params }, state));
+    } catch (error) {
+      send(response, { status: 500, body: errorBody('server_error', (error as Error).message) });
+    }
+  });
+
+  await new Promise<void>((done) => server.listen(port, host, done));
+  const address = server.address() as AddressInfo;
+  const url = `http://${host}:${address.port}`;
+
+  return {
+    url,
+    port: address.port,
+    state,
+    requests,
+    requestsTo: (path, method) =>
+      requests.filter((item) => item.path.startsWith(path) && (!method || item.method === method)),
+    fail: (path, failure) => {
+      failures.push({ ...failure, path });
+    },
+    clearFailures: () => {
+      failures = [];
+    },
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,8 @@
+// Loading the app's code chooses the environment and starts error reporting before the first screen.
+import { startSentry } from './src/app/sentry';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+
+startSentry();
+registerRootComponent(App);

@@ -1,0 +1,45 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ThemeProvider } from '@rneui/themed';
+import { StyleSheet, View } from 'react-native';
+
+import type { AnalyticsClient } from '../platform/analyticsClient';
+import { IS_WEB } from '../platform/platform';
+import { AuthenticationProvider } from '../server/AuthenticationProvider';
+import { ServerProvider } from '../server/ServerProvider';
+import { BACKDROP_COLOR, appTheme } from '../ui/theme';
+import { ThemeChangeProvider } from '../ui/ThemeChangeProvider';
+import { AnalyticsProvider } from './AnalyticsProvider';
+import { WEB_SCREEN_WIDTH } from './constants';
+import { CustomPersistQueryClientProvider } from './CustomPersistQueryClientProvider';
+import { Navigation } from './Navigation';
+
+/** The app's column on its backdrop, with the app-wide providers from outside in. */
+export function AppFrame({ analytics }: { analytics: AnalyticsClient }) {
+  return (
+    <View style={styles.backdrop}>
+      <View style={[styles.column, IS_WEB && styles.webColumn]} testID="app-column">
+        <ServerProvider>
+          <ActionSheetProvider>
+            <CustomPersistQueryClientProvider>
+              <AnalyticsProvider client={analytics}>
+                <AuthenticationProvider>
+                  <ThemeProvider theme={appTheme}>
+                    <ThemeChangeProvider>
+                      <Navigation />
+                    </ThemeChangeProvider>
+                  </ThemeProvider>
+                </AuthenticationProvider>
+              </AnalyticsProvider>
+            </CustomPersistQueryClientProvider>
+          </ActionSheetProvider>
+        </ServerProvider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: BACKDROP_COLOR },
+  column: { flex: 1 },
+  webColumn: { maxWidth: WEB_SCREEN_WIDTH },
+});

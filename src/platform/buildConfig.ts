@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+
+/** What `app.config.ts` put into the build from its settings. */
+export type BuildConfig = {
+  environments: Record<string, Record<string, string>>;
+  sentryDsn: string;
+  pinning: { domain: string; publicKeys: string[] };
+  links: { crewHost: string; managerHost: string };
+  scheme: string;
+  appVersion: string;
+};
+
+export function getBuildConfig(): BuildConfig {
+  const config = Constants.expoConfig;
+  const extra = (config?.extra ?? {}) as Partial<BuildConfig>;
+  const scheme = Array.isArray(config?.scheme) ? config.scheme[0] : config?.scheme;
+  return {
+    environments: extra.environments ?? {},
+    sentryDsn: extra.sentryDsn ?? '',
+    pinning: extra.pinning ?? { domain: '', publicKeys: [] },
+    links: extra.links ?? { crewHost: '', managerHost: '' },
+    scheme: scheme ?? 'tavro',
+    appVersion: config?.version ?? '0.0.0',
+  };
+}

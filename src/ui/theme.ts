@@ -1,0 +1,17 @@
+import { createTheme } from '@rneui/themed';
+
+/** The backdrop that shows beside the app's column on wide web screens. */
+export const BACKDROP_COLOR = '#353B4A';
+
+/** The app's palette in light and dark, given to the UI kit's theme provider. */
+export const appTheme = createTheme({
+  mode: 'light',
+  lightColors: { primary: '#f73961', secondary: '#efeff4' },
+  darkColors: { primary: '#f73961', secondary: '#efeff4' },
+});
+
+/**
+ * The UI kit's own default theme, for what draws before the app's theme (start-up notices). It must be
+ * one constant: the kit's provider resets its state whenever it is given a new theme object.
+ */
+export const defaultKitTheme = createTheme({});
