@@ -62,7 +62,7 @@ const OWN_CLIENT_KEYS: EnvironmentKey[] = [
 ];
 
 /** Values for the local fake API: nothing here is secret, the fake server accepts exactly these. */
-const LOCAL_DEFAULTS: Partial<Record<EnvironmentKey, string>> = {
+export const LOCAL_DEFAULTS: Partial<Record<EnvironmentKey, string>> = {
   SERVER_API_URL: '',
   OAUTH_CLIENT_ID_ANDROID: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e01',
   OAUTH_CLIENT_SECRET_ANDROID: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e02',

@@ -2,6 +2,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Device from 'expo-device';
 import * as Font from 'expo-font';
+import * as Notifications from 'expo-notifications';
+import * as SecureStore from 'expo-secure-store';
 import * as Updates from 'expo-updates';
 
 type NetState = { isConnected: boolean | null; isInternetReachable: boolean | null };
@@ -33,10 +35,35 @@ export function setUpdateChannel(channel: string | null) {
   (Updates as { channel: string | null }).channel = channel;
 }
 
+/** The push permission the phone has now, and the answer it gives when asked. */
+export function setPushPermission(current: string, asked: string = current) {
+  (Notifications.getPermissionsAsync as jest.Mock).mockResolvedValue({ status: current });
+  (Notifications.requestPermissionsAsync as jest.Mock).mockResolvedValue({ status: asked });
+}
+
+export function setDevicePushToken(token: { type: string; data: string }) {
+  (Notifications.getDevicePushTokenAsync as jest.Mock).mockResolvedValue(token);
+}
+
+/** What the secure store holds, by key. */
+export function secureStoreValues(): Map<string, string> {
+  return (SecureStore as unknown as { __values: Map<string, string> }).__values;
+}
+
+/** Makes the secure store's reads fail (or succeed again with `undefined`). */
+export function setSecureStoreReadFailure(error?: Error) {
+  const mock = SecureStore.getItemAsync as jest.Mock;
+  if (error) mock.mockRejectedValue(error);
+  else mock.mockImplementation(async (key: string) => secureStoreValues().get(key) ?? null);
+}
+
 /** Puts every native mock back to its healthy answer. */
 export function resetNative() {
   setNetwork(ONLINE);
   setRooted(false);
   setFontsLoaded(true);
   setUpdateChannel(null);
+  setPushPermission('granted');
+  setDevicePushToken({ type: 'ios', data: 'ios-push-token' });
+  setSecureStoreReadFailure(undefined);
 }

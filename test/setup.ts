@@ -65,3 +65,15 @@ jest.mock('@segment/analytics-react-native', () => ({
     throw new Error('The analytics client must not be created in tests');
   }),
 }));
+
+// A phone that grants push permission and has a push token; `test/native.ts` changes the answers.
+jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  AndroidImportance: { MAX: 5 },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  setNotificationHandler: jest.fn(),
+  setBadgeCountAsync: jest.fn(async () => true),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'ios-push-token' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));

@@ -1,12 +1,72 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { ThemeProvider } from '@rneui/themed';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-/** The server connection's context; filled in by the connection module. */
-export type ServerContextValue = Record<string, never>;
+import { storage } from '../platform/storage';
+import { Loading } from '../ui/Loading';
+import { defaultKitTheme } from '../ui/theme';
+import { HttpServer } from './HttpServer';
+import { describeError } from './ServerError';
 
-const ServerContext = createContext<ServerContextValue>({});
+/** The stored endpoint override of the developer screen. */
+export type LocalBaseURLInfo = { endpoint: string; envName: string };
 
+export const LOCAL_BASE_URL_INFO_KEY = 'local_base_url_info';
+
+export type ServerContextValue = {
+  server: HttpServer;
+  localBaseURLInfo?: LocalBaseURLInfo;
+  onReset(): Promise<void>;
+};
+
+/** Empty outside `ServerProvider`; tests may give their own value. */
+export const ServerContext = createContext<ServerContextValue>({} as ServerContextValue);
+
+function parseOverride(text: string | null): LocalBaseURLInfo | undefined {
+  if (!text) return undefined;
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { endpoint, envName } = value as Record<string, unknown>;
+  if (typeof endpoint !== 'string' || !endpoint) return undefined;
+  // Only a web address may take the place of the API server.
+  if (!/^https?:\/\/[^/]/i.test(endpoint)) throw new Error('The stored endpoint is not an http(s) URL');
+  return { endpoint, envName: typeof envName === 'string' ? envName : '' };
+}
+
+/** Holds the app's one server connection, on the stored override's endpoint when there is one. */
 export function ServerProvider({ children }: { children: ReactNode }) {
-  return <ServerContext.Provider value={{}}>{children}</ServerContext.Provider>;
+  const [server, setServer] = useState(() => new HttpServer());
+  const [localBaseURLInfo, setLocalBaseURLInfo] = useState<LocalBaseURLInfo>();
+  const [reading, setReading] = useState(true);
+
+  const reload = useCallback(async () => {
+    setReading(true);
+    try {
+      const override = parseOverride(await storage.getItem(LOCAL_BASE_URL_INFO_KEY));
+      if (override) {
+        setLocalBaseURLInfo(override);
+        setServer(new HttpServer(override.endpoint));
+      }
+    } catch (error) {
+      console.error('Error reading the endpoint override ', describeError(error));
+    } finally {
+      setReading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  const value = useMemo(() => ({ server, localBaseURLInfo, onReset: reload }), [server, localBaseURLInfo, reload]);
+
+  if (reading) {
+    return (
+      <ThemeProvider theme={defaultKitTheme}>
+        <Loading />
+      </ThemeProvider>
+    );
+  }
+  return <ServerContext.Provider value={value}>{children}</ServerContext.Provider>;
 }
 
 export function useServer(): ServerContextValue {

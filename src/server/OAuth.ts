@@ -1,0 +1,73 @@
+import { IS_ANDROID, IS_IOS } from '../platform/platform';
+import { DEFAULT_SERVER_API_URL, getEnvironment } from './environment';
+import { Http, type OAuthTokens } from './Http';
+import { getDeviceToken } from './push';
+
+export const TOKEN_PATH = '/v2/oauth/token';
+
+type TokenAnswer = { access_token?: unknown; refresh_token?: unknown };
+
+/** The platform's OAuth client. */
+export type ClientCredentials = { client_id: string; client_secret: string };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Speaks the server's token endpoint: the password, client-credentials and refresh grants. */
+export class OAuth {
+  readonly endpoint: string;
+
+  constructor(endpoint: string = DEFAULT_SERVER_API_URL) {
+    this.endpoint = endpoint;
+  }
+
+  creds(): ClientCredentials {
+    const environment = getEnvironment();
+    if (IS_IOS) {
+      return { client_id: environment.OAUTH_CLIENT_ID_IOS, client_secret: environment.OAUTH_CLIENT_SECRET_IOS };
+    }
+    if (IS_ANDROID) {
+      return {
+        client_id: environment.OAUTH_CLIENT_ID_ANDROID,
+        client_secret: environment.OAUTH_CLIENT_SECRET_ANDROID,
+      };
+    }
+    return { client_id: environment.OAUTH_CLIENT_ID_WEB, client_secret: environment.OAUTH_CLIENT_SECRET_WEB };
+  }
+
+  /** Sends one grant; a refused grant fails with the server's `ServerError`. */
+  async requestOAuthTokens(fields: Record<string, string>, query = ''): Promise<OAuthTokens> {
+    const answer: TokenAnswer = await new Http(this.endpoint).post(
+      `${TOKEN_PATH}${query}`,
+      { ...fields, ...this.creds() },
+      'urlEncoded',
+    );
+    return { accessToken: text(answer?.access_token), refreshToken: text(answer?.refresh_token) };
+  }
+
+  async requestUserTokens(username: string, password: string): Promise<OAuthTokens> {
+    const deviceToken = await getDeviceToken();
+    const tokens = await this.requestOAuthTokens(
+      { grant_type: 'password', username, password },
+      `?device_token=${encodeURIComponent(deviceToken)}`,
+    );
+    return requireTokens(tokens);
+  }
+
+  async requestClientAccessToken(): Promise<string> {
+    const { accessToken } = await this.requestOAuthTokens({ grant_type: 'client_credentials' });
+    if (!accessToken) throw new Error('The token endpoint gave no access token');
+    return accessToken;
+  }
+
+  async refreshAccessToken(refreshToken: string): Promise<OAuthTokens> {
+    return requireTokens(await this.requestOAuthTokens({ grant_type: 'refresh_token', refresh_token: refreshToken }));
+  }
+}
+
+/** A sign-in that holds no refresh token would end at the first expired access token: refuse it now. */
+function requireTokens(tokens: OAuthTokens): OAuthTokens {
+  if (!tokens.accessToken || !tokens.refreshToken) throw new Error('The token endpoint gave no tokens');
+  return tokens;
+}
