@@ -53,7 +53,12 @@ describe('error answers', () => {
   it.each([
     [
       'an errors list gives its first entry',
-      { errors: [{ error: 'FIRST', error_description: 'First' }, { error: 'SECOND', error_description: 'Second' }] },
+      {
+        errors: [
+          { error: 'FIRST', error_description: 'First' },
+          { error: 'SECOND', error_description: 'Second' },
+        ],
+      },
       'FIRST',
       'First',
     ],

@@ -52,11 +52,7 @@ function isFormData(data: unknown): data is FormData {
   );
 }
 
-function encodeBody(
-  data: unknown,
-  encoding: Encoding,
-  headers: Record<string, string>,
-): BodyInit | undefined {
+function encodeBody(data: unknown, encoding: Encoding, headers: Record<string, string>): BodyInit | undefined {
   if (data === undefined) return undefined;
   if (encoding === 'urlEncoded') {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
@@ -139,7 +135,9 @@ export class Http {
       }
       if (response?.ok) return readBody(response);
 
-      const missingToken = provider?.refreshesMissingToken === true && (!sentToken || !provider.tokens?.accessToken);
+      // Judged by what this request carried: tokens dropped (or renewed) while it was on its way are
+      // no reason to spend a refresh token on it.
+      const missingToken = provider?.refreshesMissingToken === true && !sentToken;
       if (provider && !retried && (response?.status === 401 || missingToken)) {
         await (provider.refreshAfter ? provider.refreshAfter(sentToken) : provider.refresh());
         sentToken = await provider.getAccessToken();

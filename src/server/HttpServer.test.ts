@@ -155,7 +155,9 @@ describe('refreshing', () => {
     const statuses: string[] = [];
     server.onAuthStatusChanged((status) => statuses.push(status));
 
-    await expect(server.post(DEVICES, { token: 'd' })).rejects.toEqual(new ServerError('invalid_grant', 'Invalid refresh token'));
+    await expect(server.post(DEVICES, { token: 'd' })).rejects.toEqual(
+      new ServerError('invalid_grant', 'Invalid refresh token'),
+    );
 
     expect(statuses).toEqual(['loggedIn', 'loggedOut']);
     expect(server.tokens).toBeUndefined();
@@ -250,7 +252,9 @@ describe('client requests', () => {
   it('fails with the grant error when the client grant is refused', async () => {
     const server = new HttpServer(api.url);
     api.fail('/v2/oauth/token', { status: 401, body: { error: 'invalid_client', error_description: 'Bad client' } });
-    await expect(server.get('/v2/users/check/1', 'client')).rejects.toEqual(new ServerError('invalid_client', 'Bad client'));
+    await expect(server.get('/v2/users/check/1', 'client')).rejects.toEqual(
+      new ServerError('invalid_client', 'Bad client'),
+    );
     expect(api.requestsTo('/v2/users/check')).toEqual([]);
   });
 });

@@ -45,6 +45,10 @@ export class HttpStatusError extends Error {
  * details (headers, bodies, URLs with their queries) stay out, since they may carry tokens or codes.
  */
 export function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return typeof error === 'string' ? error : 'Unknown error';
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null && typeof (error as Error).message === 'string') {
+    const { name, message } = error as Error;
+    return `${typeof name === 'string' && name ? name : 'Error'}: ${message}`;
+  }
+  return 'Unknown error';
 }

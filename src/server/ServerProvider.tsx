@@ -32,30 +32,38 @@ function parseOverride(text: string | null): LocalBaseURLInfo | undefined {
   return { endpoint, envName: typeof envName === 'string' ? envName : '' };
 }
 
+/** The stored override; a failed read or an unreadable record leaves the connection as it is. */
+async function readOverride(): Promise<LocalBaseURLInfo | undefined> {
+  try {
+    return parseOverride(await storage.getItem(LOCAL_BASE_URL_INFO_KEY));
+  } catch (error) {
+    console.error('Error reading the endpoint override ', describeError(error));
+    return undefined;
+  }
+}
+
 /** Holds the app's one server connection, on the stored override's endpoint when there is one. */
 export function ServerProvider({ children }: { children: ReactNode }) {
   const [server, setServer] = useState(() => new HttpServer());
   const [localBaseURLInfo, setLocalBaseURLInfo] = useState<LocalBaseURLInfo>();
   const [reading, setReading] = useState(true);
 
-  const reload = useCallback(async () => {
-    setReading(true);
-    try {
-      const override = parseOverride(await storage.getItem(LOCAL_BASE_URL_INFO_KEY));
-      if (override) {
-        setLocalBaseURLInfo(override);
-        setServer(new HttpServer(override.endpoint));
-      }
-    } catch (error) {
-      console.error('Error reading the endpoint override ', describeError(error));
-    } finally {
-      setReading(false);
+  const apply = useCallback((override: LocalBaseURLInfo | undefined) => {
+    if (override) {
+      setLocalBaseURLInfo(override);
+      setServer(new HttpServer(override.endpoint));
     }
+    setReading(false);
   }, []);
 
   useEffect(() => {
-    reload();
-  }, [reload]);
+    readOverride().then(apply);
+  }, [apply]);
+
+  const reload = useCallback(async () => {
+    setReading(true);
+    apply(await readOverride());
+  }, [apply]);
 
   const value = useMemo(() => ({ server, localBaseURLInfo, onReset: reload }), [server, localBaseURLInfo, reload]);
 
