@@ -1,0 +1,77 @@
+import { issueUserTokens } from '../fake-api/routes/auth';
+import { startJourney, type Journey } from './support';
+
+let journey: Journey;
+
+afterEach(async () => {
+  await journey?.close();
+});
+
+const TOKENS_KEY = 'development-tokens';
+
+async function waitUntil(check: () => boolean, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+function refreshGrants(journey: Journey) {
+  return journey.api
+    .requestsTo('/v2/oauth/token')
+    .filter((item) => (item.body as { grant_type?: string }).grant_type === 'refresh_token');
+}
+
+describe('a signed-in web user', () => {
+  it('stays signed in across a reload, with no access token at rest', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    const { refresh_token } = issueUserTokens(api.state, 1);
+    // Seeded once: later loads must find what the app itself wrote.
+    await page.addInitScript(
+      ({ key, value }) => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem(key, value);
+        }
+      },
+      { key: TOKENS_KEY, value: JSON.stringify({ refreshToken: refresh_token }) },
+    );
+
+    await page.goto(`${api.url}/`);
+    await page.getByText('Home').first().waitFor();
+    // The first request after the start refreshes the tokens.
+    await waitUntil(() => refreshGrants(journey).length === 1);
+    await waitUntil(() => api.requestsTo('/v2/users/me/devices', 'POST').length === 2);
+
+    await page.reload();
+    await page.getByText('Home').first().waitFor();
+    await waitUntil(() => refreshGrants(journey).length === 2);
+    await waitUntil(() => api.requestsTo('/v2/users/me/devices', 'POST').length === 4);
+    // The reload refreshed with the token that the first load's refresh gave, and stayed signed in.
+    const [first, second] = refreshGrants(journey).map(
+      (item) => (item.body as { refresh_token: string }).refresh_token,
+    );
+    expect(first).toBe(refresh_token);
+    expect(second).not.toBe(first);
+    expect(await page.getByText('Home').count()).toBeGreaterThan(0);
+    expect(refreshGrants(journey)).toHaveLength(2);
+
+    const stored = await page.evaluate(() => {
+      const values: Record<string, string> = {};
+      for (let index = 0; index < localStorage.length; index += 1) {
+        const key = localStorage.key(index)!;
+        values[key] = localStorage.getItem(key) ?? '';
+      }
+      return values;
+    });
+    const tokens = JSON.parse(stored[TOKENS_KEY]);
+    expect(Object.keys(tokens)).toEqual(['refreshToken']);
+    const accessTokens = [...api.requestsTo('/v2/users/me/devices')]
+      .map((item) => String(item.headers.authorization ?? '').replace('Bearer ', ''))
+      .filter(Boolean);
+    expect(accessTokens.length).toBeGreaterThan(0);
+    for (const token of accessTokens) expect(JSON.stringify(stored)).not.toContain(token);
+  });
+});
