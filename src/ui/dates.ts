@@ -36,13 +36,19 @@ export function toDateTime(value: DateValue): DateTime {
   return DateTime.fromISO(value);
 }
 
+let namedFormat = { locale: dateLocale };
+
 function format(value: DateValue, pattern: string): string {
-  return toDateTime(value).toFormat(pattern, { locale: dateLocale });
+  return toDateTime(value).toFormat(pattern, namedFormat);
+}
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : `${value}`;
 }
 
 /** A zone name for the library: the phone's own zone when none is given. */
 function zoneOf(tz?: string): string {
-  return tz || 'local';
+  return tz || 'default';
 }
 
 // Parsing and storing
@@ -58,12 +64,16 @@ export function dateFromTimeString(time: string, tz?: string): ZonedDateTime {
   return DateTime.now().setZone(zoneOf(tz)).set({ hour: clock.hour, minute: clock.minute, second: 0, millisecond: 0 });
 }
 
+// The stored forms are written from the fields, not through a format: they must keep Latin digits
+// whatever the phone's locale, and this runs for every row of a list.
 export function toDateString(value: DateValue): string {
-  return format(value, DATE_FORMAT);
+  const { year, month, day } = toDateTime(value);
+  return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 
 export function toTimeString(value: DateValue): string {
-  return format(value, TIME_FORMAT);
+  const { hour, minute } = toDateTime(value);
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 
 /** A day written "YYYY-M-D", as the server writes some fragments, in the stored form "YYYY-MM-DD". */
@@ -234,6 +244,7 @@ export function getShiftEndDateTime(shift: Pick<ShiftTimes, 'date' | 'startTime'
  */
 export function setDateLocale(locale: string): void {
   dateLocale = locale.split('-')[0];
+  namedFormat = { locale: dateLocale };
   firstWeekday = 1;
 }
 
