@@ -14,20 +14,28 @@ const NATIVE_MODULES = [
   'react-native-ssl-public-key-pinning',
   'react-native-webview',
 ];
+const NATIVE_PATTERN = { group: NATIVE_MODULES, message: 'Reach device facilities through src/platform.' };
+const LUXON_PATTERN = { group: ['luxon', 'luxon/*'], message: 'Use the date helpers of src/ui.' };
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  // Dates and times are read and shown in one way, through the helpers of src/ui.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LUXON_PATTERN] }] },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: NATIVE_MODULES, message: 'Reach device facilities through src/platform.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_PATTERN, LUXON_PATTERN] }] },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_PATTERN] }] },
   },
   // The build configuration reads its settings by name from the environment at build time.
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },

@@ -1,16 +1,53 @@
-import { I18n, type TranslateOptions } from 'i18n-js';
+import { I18n } from 'i18n-js';
 
 import { enTranslations } from './en';
 import { esTranslations } from './es';
 
-/** The app's one translator; English is the default and the fallback. */
+export { enTranslations } from './en';
+export { esTranslations } from './es';
+
+type Table = typeof enTranslations;
+
+export type TextKey = keyof Table;
+
+/** Keys whose entry is a list of texts; the caller picks one and replaces its tokens. */
+export type TextListKey = { [K in TextKey]: Table[K] extends readonly string[] ? K : never }[TextKey];
+
+/** Keys whose entry has plural forms; a lookup of one of these must give the count. */
+export type PluralTextKey = {
+  [K in TextKey]: Table[K] extends { other: string } ? K : never;
+}[TextKey];
+
+export type TextOptions = {
+  /** Chooses the plural form and fills the `count` placeholder. */
+  count?: number;
+  /** A locale for this one lookup, in place of the current one. */
+  locale?: string;
+  /** Any other value fills the placeholder of its name. */
+  [name: string]: unknown;
+};
+
+/**
+ * The app's one translator. Both placeholder forms, `%{name}` and `{{name}}`, are filled (the
+ * library's default pattern). A key missing in a regional locale is looked up in its language and then
+ * in English; a count of 0 takes the `zero` form where an entry has one and `other` otherwise.
+ */
 export const translator = new I18n({ en: enTranslations, es: esTranslations });
 translator.defaultLocale = 'en';
 translator.enableFallback = true;
 translator.locale = 'en';
 
-export type TextKey = keyof typeof enTranslations;
+export function t(key: TextListKey, options?: TextOptions): string[];
+export function t(key: PluralTextKey, options: TextOptions & { count: number }): string;
+export function t(key: Exclude<TextKey, TextListKey | PluralTextKey>, options?: TextOptions): string;
+export function t(key: TextKey, options?: TextOptions): string | string[] {
+  return translator.t(key, options);
+}
 
-export function t(key: TextKey, options?: TranslateOptions): string {
+/**
+ * A lookup by a key that the app computes (a role, a tab or a filter name). Such values are kept as
+ * keys of the tables, so an unknown one shows the translator's missing-translation text.
+ */
+export function tKey(key: string, options?: TextOptions): string {
   return translator.t(key, options);
 }
