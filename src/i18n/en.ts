@@ -6,4 +6,5 @@ export const enTranslations = {
   connectionError: 'Connection Error !',
   noInternet: 'Oops! Looks like your device is not connected to the Internet.',
   rootedDeviceNotSupported: 'Rooted Devices Not Supported',
+  error: 'Error',
 };
