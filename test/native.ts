@@ -2,7 +2,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Device from 'expo-device';
 import * as Font from 'expo-font';
+import * as SMS from 'expo-sms';
 import * as Updates from 'expo-updates';
+import { Linking } from 'react-native';
 
 type NetState = { isConnected: boolean | null; isInternetReachable: boolean | null };
 
@@ -33,10 +35,32 @@ export function setUpdateChannel(channel: string | null) {
   (Updates as { channel: string | null }).channel = channel;
 }
 
+/** The links handed to the phone's link opener, oldest first. */
+export function openedLinks(): string[] {
+  return (Linking.openURL as jest.Mock).mock.calls.map(([url]) => url as string);
+}
+
+/** Makes the phone's link opener refuse every link with `error`. */
+export function setLinkOpenFailure(error: Error) {
+  (Linking.openURL as jest.Mock).mockRejectedValue(error);
+}
+
+/** Whether the phone has a text-message composer. */
+export function setTextComposerAvailable(available: boolean) {
+  (SMS.isAvailableAsync as jest.Mock).mockResolvedValue(available);
+}
+
+/** The messages handed to the text-message composer, as [numbers, body]. */
+export function composedTextMessages(): [string[], string][] {
+  return (SMS.sendSMSAsync as jest.Mock).mock.calls.map(([numbers, body]) => [numbers, body]);
+}
+
 /** Puts every native mock back to its healthy answer. */
 export function resetNative() {
   setNetwork(ONLINE);
   setRooted(false);
   setFontsLoaded(true);
   setUpdateChannel(null);
+  (Linking.openURL as jest.Mock).mockResolvedValue(true);
+  setTextComposerAvailable(true);
 }

@@ -65,3 +65,8 @@ jest.mock('@segment/analytics-react-native', () => ({
     throw new Error('The analytics client must not be created in tests');
   }),
 }));
+
+jest.mock('expo-sms', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  sendSMSAsync: jest.fn(async () => ({ result: 'sent' })),
+}));
