@@ -110,6 +110,11 @@ function idRoute(name: string, action: ServerAction, idField: string): Navigatio
   return { name, params: { id: params[idField], ...without(params, idField) } };
 }
 
+/** A shift by its link, or without one by its id field. */
+function shiftRoute(action: ServerAction): NavigationRoute | undefined {
+  return action.href ? { name: 'shift', params: { uri: action.href } } : idRoute('shift', action, 'id');
+}
+
 type RouteBuilder = (action: ServerAction) => NavigationRoute | undefined;
 
 const plain =
@@ -148,10 +153,8 @@ const ROUTES: Record<string, RouteBuilder> = {
       uri: action.href,
       ...pick(fieldsToParams(action.fields), SCREEN_FLAGS),
     }),
-  schedule_change: (action) =>
-    action.href ? { name: 'shift', params: { uri: action.href } } : idRoute('shift', action, 'id'),
-  shift_detail: (action) =>
-    action.href ? { name: 'shift', params: { uri: action.href } } : idRoute('shift', action, 'id'),
+  schedule_change: shiftRoute,
+  shift_detail: shiftRoute,
   user_list: (action) => (hasFields(action) ? { name: 'user_list', params: fieldsToParams(action.fields) } : undefined),
   user_profile: (action) => ({ name: 'user_profile', params: { uri: actionToUri(action) } }),
   user_shifts: (action) => ({ name: 'user_shifts', params: defined({ uri: action.href }) }),
