@@ -4,7 +4,9 @@ import * as Device from 'expo-device';
 import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
+import * as SMS from 'expo-sms';
 import * as Updates from 'expo-updates';
+import { Linking } from 'react-native';
 
 type NetState = { isConnected: boolean | null; isInternetReachable: boolean | null };
 
@@ -57,6 +59,26 @@ export function setSecureStoreReadFailure(error?: Error) {
   else mock.mockImplementation(async (key: string) => secureStoreValues().get(key) ?? null);
 }
 
+/** The links handed to the phone's link opener, oldest first. */
+export function openedLinks(): string[] {
+  return (Linking.openURL as jest.Mock).mock.calls.map(([url]) => url as string);
+}
+
+/** Makes the phone's link opener refuse every link with `error`. */
+export function setLinkOpenFailure(error: Error) {
+  (Linking.openURL as jest.Mock).mockRejectedValue(error);
+}
+
+/** Whether the phone has a text-message composer. */
+export function setTextComposerAvailable(available: boolean) {
+  (SMS.isAvailableAsync as jest.Mock).mockResolvedValue(available);
+}
+
+/** The messages handed to the text-message composer, as [numbers, body]. */
+export function composedTextMessages(): [string[], string][] {
+  return (SMS.sendSMSAsync as jest.Mock).mock.calls.map(([numbers, body]) => [numbers, body]);
+}
+
 /** Puts every native mock back to its healthy answer. */
 export function resetNative() {
   setNetwork(ONLINE);
@@ -66,4 +88,6 @@ export function resetNative() {
   setPushPermission('granted');
   setDevicePushToken({ type: 'ios', data: 'ios-push-token' });
   setSecureStoreReadFailure(undefined);
+  (Linking.openURL as jest.Mock).mockResolvedValue(true);
+  setTextComposerAvailable(true);
 }

@@ -1,10 +1,20 @@
-/**
- * Stand-in for the server-actions module, with only what the connection code needs; the full module
- * (route table, commands, finders) replaces this file.
- */
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import ECB from 'crypto-js/mode-ecb';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
+import { stringify } from 'qs';
 
-export type ServerActionField = { name: string; value: unknown };
+import { openUrl } from '../platform/links';
+import { IS_IOS } from '../platform/platform';
+import { composeTextMessage, isTextComposerAvailable, type TextMessageResult } from '../platform/sms';
+import { getEnvironment } from './environment';
 
+/** One parameter of a server action. */
+export type ServerActionField = { name?: string; value?: unknown };
+
+/** An action as the server attaches it to a record; every field is optional. */
 export type ServerAction = {
   name?: string;
   href?: string;
@@ -19,39 +29,302 @@ export type ServerAction = {
   icon_url?: string;
 };
 
+/** A screen of the main stack to open, with its parameters. */
 export type NavigationRoute = { name: string; params?: Record<string, unknown> };
 
-export type MutationAction = { uri: string; method: string; params: Record<string, unknown> };
+export type MutationMethod = 'create' | 'update' | 'delete' | 'get';
 
-export function fieldsToParams(fields?: ServerActionField[]): Record<string, unknown> {
-  const params: Record<string, unknown> = {};
-  for (const field of fields ?? []) params[field.name] = field.value;
+/** A server call to run with `performAction`. */
+export type MutationAction = { uri: string; method: MutationMethod; params: Record<string, unknown> };
+
+export type Confirmation = { title: string; message?: string };
+
+type CommandBase = { title: string; style?: string; name?: string; groupId?: number | string };
+
+export type CallCommand = CommandBase & { type: 'call'; phoneNumber?: string };
+export type SmsCommand = CommandBase & { type: 'sms'; phoneNumber?: string; body?: string };
+export type NavigateCommand = CommandBase & { type: 'navigate'; route?: NavigationRoute };
+export type ActionCommand = CommandBase & { type: 'action'; action: MutationAction; confirmation?: Confirmation };
+
+/** A button made from a titled server action. */
+export type Command = CallCommand | SmsCommand | NavigateCommand | ActionCommand;
+
+type Params = Record<string, unknown>;
+
+/** The action's parameters by name; a later field wins over an earlier one of the same name. */
+export function fieldsToParams(fields?: ServerActionField[]): Params {
+  const params: Params = {};
+  for (const field of fields ?? []) {
+    if (field?.name !== undefined) params[field.name] = field.value;
+  }
   return params;
 }
 
-export function actionToNavigationRoute(action: ServerAction): NavigationRoute | undefined {
-  if (!action.name || action.name === 'call' || action.name === 'sms') return undefined;
-  if (action.method && action.method !== 'GET') return undefined;
-  return { name: action.name, params: fieldsToParams(action.fields) };
+function hasFields(action: ServerAction): boolean {
+  return (action.fields?.length ?? 0) > 0;
 }
 
+/** The parameters without `key`, leaving the given record as it was. */
+function without(params: Params, key: string): Params {
+  const { [key]: _omitted, ...rest } = params;
+  return rest;
+}
+
+/** Copies into a new record those of `names` (from → to) that `params` holds. */
+function pick(params: Params, names: Record<string, string>): Params {
+  const picked: Params = {};
+  for (const [from, to] of Object.entries(names)) {
+    if (from in params) picked[to] = params[from];
+  }
+  return picked;
+}
+
+const SCHEDULE_FIELDS = {
+  store_id: 'storeId',
+  open_shifts: 'openShiftsOnly',
+  weely_summary: 'weeklySummary',
+  shifts_with_alerts: 'shiftsWithAlertsOnly',
+};
+
+const SCREEN_FLAGS = { rate_crew: 'rateCrew', rate_store: 'rateStore', rate_shifts: 'rateShifts' };
+
+/** A server fragment "YYYY-M-D" written "YYYY-MM-DD"; nothing for any other text. */
+function fragmentDate(fragment?: string): string | undefined {
+  const parts = fragment ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(fragment) : null;
+  return parts ? `${parts[1]}-${parts[2].padStart(2, '0')}-${parts[3].padStart(2, '0')}` : undefined;
+}
+
+/** Route parameters, leaving out the ones that have no value so that they compare equal to absent ones. */
+function defined(params: Params): Params {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
+}
+
+function scheduleRoute(params: Params): NavigationRoute {
+  return { name: 'schedule', params: defined(params) };
+}
+
+/** The route whose parameters are an id field, renamed `id`, followed by every other field. */
+function idRoute(name: string, action: ServerAction, idField: string): NavigationRoute | undefined {
+  const params = fieldsToParams(action.fields);
+  if (!(idField in params)) return undefined;
+  return { name, params: { id: params[idField], ...without(params, idField) } };
+}
+
+/** A shift by its link, or without one by its id field. */
+function shiftRoute(action: ServerAction): NavigationRoute | undefined {
+  return action.href ? { name: 'shift', params: { uri: action.href } } : idRoute('shift', action, 'id');
+}
+
+type RouteBuilder = (action: ServerAction) => NavigationRoute | undefined;
+
+const plain =
+  (name: string): RouteBuilder =>
+  () => ({ name });
+
+/** Which screen each navigable action opens. */
+const ROUTES: Record<string, RouteBuilder> = {
+  tools: plain('tools'),
+  scan_login_qr: plain('scan_qr'),
+  profile: plain('account'),
+  settings: plain('settings'),
+  crew: plain('crew_list'),
+  store_settings: plain('store_settings'),
+  helper_schedule: (action) => {
+    const params = fieldsToParams(action.fields);
+    return scheduleRoute({
+      schedule: { calendar: 'helper' },
+      date: fragmentDate(action.fragment),
+      ...pick(params, SCREEN_FLAGS),
+    });
+  },
+  schedule: (action) => {
+    const params = fieldsToParams(action.fields);
+    return scheduleRoute({
+      // Without fields the schedule shown stays as it was.
+      schedule: hasFields(action) ? { calendar: 'store', ...pick(params, SCHEDULE_FIELDS) } : undefined,
+      date: fragmentDate(action.fragment),
+      uri: action.href,
+      ...pick(params, SCREEN_FLAGS),
+    });
+  },
+  open_shifts: (action) =>
+    scheduleRoute({
+      schedule: { calendar: 'helper', openShiftsOnly: true },
+      uri: action.href,
+      ...pick(fieldsToParams(action.fields), SCREEN_FLAGS),
+    }),
+  schedule_change: shiftRoute,
+  shift_detail: shiftRoute,
+  user_list: (action) => (hasFields(action) ? { name: 'user_list', params: fieldsToParams(action.fields) } : undefined),
+  user_profile: (action) => ({ name: 'user_profile', params: { uri: actionToUri(action) } }),
+  user_shifts: (action) => ({ name: 'user_shifts', params: defined({ uri: action.href }) }),
+  store_chat: (action) => idRoute('messages', action, 'group_id'),
+  time_off_request_list: (action) => ({ name: 'time_off_request_list', params: fieldsToParams(action.fields) }),
+};
+
+/** The screen that an action opens, or nothing when its name is not a route. */
+export function actionToNavigationRoute(action?: ServerAction): NavigationRoute | undefined {
+  const name = action?.name;
+  if (!action || !name || !Object.prototype.hasOwnProperty.call(ROUTES, name)) return undefined;
+  return ROUTES[name](action);
+}
+
+function mutationMethod(method?: string): MutationMethod {
+  if (method === 'POST') return 'create';
+  if (method === 'PUT') return 'update';
+  // Every other method, "DELETE" included, is one that `performAction` refuses to run.
+  return 'get';
+}
+
+/** The server call of an action, or nothing for an action without `href`. */
 export function convertAction(action?: ServerAction): MutationAction | undefined {
   if (!action?.href) return undefined;
-  const method = action.method === 'POST' ? 'create' : action.method === 'PUT' ? 'update' : 'get';
-  return { uri: action.href, method, params: fieldsToParams(action.fields) };
+  return { uri: action.href, method: mutationMethod(action.method), params: fieldsToParams(action.fields) };
 }
 
+function confirmationOf(action: ServerAction): Confirmation | undefined {
+  if (action.confirmation_title) {
+    return defined({ title: action.confirmation_title, message: action.confirmation_text }) as Confirmation;
+  }
+  if (action.confirmation_text) return { title: action.confirmation_text };
+  return undefined;
+}
+
+function textValue(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** The button of a titled action, or nothing when the action makes none. */
+export function actionToCommand(action?: ServerAction): Command | undefined {
+  if (!action?.title) return undefined;
+  const base = defined({
+    title: action.title,
+    style: action.action_type,
+    name: action.name,
+    groupId: action.group_id ?? undefined,
+  }) as CommandBase;
+  const params = fieldsToParams(action.fields);
+  if (action.name === 'call') {
+    return defined({ ...base, type: 'call', phoneNumber: textValue(params.phone_number) }) as CallCommand;
+  }
+  if (action.name === 'sms') {
+    const phoneNumber = textValue(params.phone_number);
+    return defined({ ...base, type: 'sms', phoneNumber, body: textValue(params.body) }) as SmsCommand;
+  }
+  if (action.name && (action.method === undefined || action.method === 'GET')) {
+    return defined({ ...base, type: 'navigate', route: actionToNavigationRoute(action) }) as NavigateCommand;
+  }
+  const mutation = convertAction(action);
+  if (!mutation) return undefined;
+  return defined({ ...base, type: 'action', action: mutation, confirmation: confirmationOf(action) }) as ActionCommand;
+}
+
+/** The action's `href` with its parameters as a percent-encoded query. */
+export function actionToUri(action?: ServerAction): string {
+  const path = action?.href ?? '';
+  const query = stringify(fieldsToParams(action?.fields), { arrayFormat: 'repeat' });
+  if (!query) return path;
+  // A link that already carries a query gets the parameters added to it rather than a second "?".
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+}
+
+export function findCommandsInActions(actions?: ServerAction[]): Command[] {
+  return (actions ?? []).map(actionToCommand).filter((command): command is Command => command !== undefined);
+}
+
+/** The last route that any action of the list opens. */
 export function findNavigationRouteInActions(actions?: ServerAction[]): NavigationRoute | undefined {
-  let route: NavigationRoute | undefined;
-  for (const action of actions ?? []) route = actionToNavigationRoute(action) ?? route;
-  return route;
+  let found: NavigationRoute | undefined;
+  for (const action of actions ?? []) found = actionToNavigationRoute(action) ?? found;
+  return found;
 }
 
+/** The paging link of a list answer: the first named action. */
+export function findNextPageUriInActions(actions?: ServerAction[]): string | undefined {
+  const action = actions?.find((candidate) => Boolean(candidate?.name));
+  return action ? actionToUri(action) : undefined;
+}
+
+export function findUriInActions(name: string, actions?: ServerAction[]): string | undefined {
+  const action = actions?.find((candidate) => candidate?.name === name);
+  return action ? actionToUri(action) : undefined;
+}
+
+/** The call to make without asking anyone, such as marking a notification read. */
 export function findSubmittalAction(actions?: ServerAction[]): MutationAction | undefined {
-  return convertAction((actions ?? []).find((action) => !action.name && action.method && action.href));
+  return convertAction(actions?.find((action) => !action?.name && action?.method && action?.href));
 }
 
-export function fullPhoneNumber(text: string): string {
-  const digits = text.replace(/\D/g, '');
+export function addCandidateNote(action: MutationAction, note?: string): MutationAction {
+  return { ...action, params: { ...action.params, candidate_note: note ?? null } };
+}
+
+/** Digits only, with the country code "1" in front: the form in which numbers go to the server. */
+export function fullPhoneNumber(phoneNumber: string): string {
+  const digits = phoneNumber.replace(/\D/g, '');
   return digits.startsWith('1') ? digits : `1${digits}`;
+}
+
+const NORTH_AMERICAN_NUMBER = /^(1\s?)?(\d{3}|\(\d{3}\))[-\s]?\d{3}[-\s]?\d{4}$/;
+
+/** True for a ten-digit North American number, optionally with "1", brackets, hyphens or blanks. */
+export function isPhoneNumberValid(phoneNumber: string): boolean {
+  return NORTH_AMERICAN_NUMBER.test(phoneNumber);
+}
+
+/** The password of a web sign-in, from the code that the web page showed (AES-128-ECB, PKCS#7). */
+export function decodeWebLoginCode(code: string): string {
+  const key = Base64.parse(getEnvironment().WEB_LOGIN_KEY);
+  const cipherText = CryptoJS.lib.CipherParams.create({ ciphertext: Base64.parse(code) });
+  const clear = AES.decrypt(cipherText, key, { mode: ECB, padding: Pkcs7 });
+  return clear.toString(Utf8);
+}
+
+/** A multipart form holding the image at `uri` as the profile photo. */
+export function imageUriToFormData(uri: string): FormData {
+  const dot = uri.lastIndexOf('.');
+  const extension = dot < 0 ? uri : uri.slice(dot + 1) || 'png';
+  const file = {
+    uri,
+    name: `profile_photo.${extension}`,
+    type: extension === 'jpg' ? 'image/jpeg' : `image/${extension}`,
+  };
+  const form = new FormData();
+  // The phone's form encoder reads a file part as a record of its location, name and type.
+  form.append('file', file as unknown as Blob);
+  return form;
+}
+
+/**
+ * The "tel:" or "sms:" link of a call or text-message command. Both the number and the body are
+ * percent-encoded: a body holding "&", "#" or "?" would otherwise cut the message or change the link.
+ */
+export function callOrSmsLink(command: Command, ios: boolean = IS_IOS): string | undefined {
+  const phoneNumber = encodeURIComponent(
+    command.type === 'call' || command.type === 'sms' ? (command.phoneNumber ?? '') : '',
+  );
+  if (command.type === 'call') return `tel:${phoneNumber}`;
+  if (command.type === 'sms') {
+    // A command without a body opens the composer on a single space.
+    return `sms:${phoneNumber}${ios ? '&' : '?'}body=${encodeURIComponent(command.body ?? ' ')}`;
+  }
+  return undefined;
+}
+
+/** Opens the dialer for a call command or the composer for a text-message command; nothing for others. */
+export async function onCallSMS(command: Command): Promise<void> {
+  const link = callOrSmsLink(command);
+  if (link) await openUrl(link);
+}
+
+/** Opens the text-message composer with one message to all recipients, when the phone has one. */
+export async function onSendSMS(
+  recipients: { phoneNumber: string }[],
+  body: string,
+): Promise<TextMessageResult | undefined> {
+  if (!(await isTextComposerAvailable())) return undefined;
+  return composeTextMessage(
+    recipients.map((recipient) => recipient.phoneNumber),
+    body,
+  );
 }

@@ -84,7 +84,7 @@ function androidResponse(data: Record<string, unknown>): NotificationResponse {
 describe('getPushNotificationInfo', () => {
   it('reads the route, event and mark-as-read call of an iOS payload', () => {
     const response = iosResponse({
-      actions_v3: [route('shift', [{ name: 'id', value: 9 }]), markRead],
+      actions_v3: [route('shift_detail', [{ name: 'id', value: 9 }]), markRead],
       event: 'OPENED',
     });
     expect(getPushNotificationInfo(response)).toEqual({
