@@ -65,3 +65,9 @@ jest.mock('@segment/analytics-react-native', () => ({
     throw new Error('The analytics client must not be created in tests');
   }),
 }));
+
+// The app's own links are built with its scheme; opening one only records the call.
+jest.mock('expo-linking', () => ({
+  createURL: jest.fn((path: string) => `tavro://${path.replace(/^\//, '')}`),
+  openURL: jest.fn(async () => true),
+}));
