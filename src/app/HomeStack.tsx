@@ -12,6 +12,8 @@ import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './
 
 const Stack = createNativeStackNavigator();
 
+const MODAL_NAMES = new Set(MODAL_ROUTES.map((entry) => entry.name));
+
 type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 
 /** The screens built so far, by screen name; every other screen is a placeholder with the route's title. */
@@ -66,13 +68,20 @@ export function HomeStack({ navigationRef }: Props) {
     <ConversationsProvider>
       <Stack.Navigator
         initialRouteName="home"
-        screenOptions={({ navigation }) => ({
+        screenOptions={({ navigation, route }) => ({
           contentStyle: { backgroundColor: theme.colors.white },
           headerTintColor: theme.colors.primary,
           headerBackButtonDisplayMode: 'minimal',
           headerBackTitle: t('back'),
           headerLeft: (props) => (
-            <HeaderHomeBackButton {...props} navigation={navigation} theme={theme} navigationRef={navigationRef} />
+            <HeaderHomeBackButton
+              {...props}
+              navigation={navigation}
+              theme={theme}
+              navigationRef={navigationRef}
+              routeKey={route.key}
+              presentation={MODAL_NAMES.has(route.name) ? 'modal' : 'card'}
+            />
           ),
         })}
       >

@@ -118,22 +118,34 @@ export type HeaderHomeBackButtonProps = {
   navigation: Pick<HeaderNavigation, 'getState' | 'goBack' | 'reset'>;
   theme: AppTheme;
   navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null>;
+  /** The key of the screen whose header this is; without it the top screen's position counts. */
+  routeKey?: string;
+  /** That screen's own presentation, when the stack knows it. */
+  presentation?: 'card' | 'modal';
   tintColor?: string;
   label?: string;
   href?: string;
 };
 
 /** The back arrow, with a shortcut home beside it from the third card screen on. */
-export function HeaderHomeBackButton({ navigation, theme, navigationRef, ...backProps }: HeaderHomeBackButtonProps) {
+export function HeaderHomeBackButton({
+  navigation,
+  theme,
+  navigationRef,
+  routeKey,
+  presentation,
+  ...backProps
+}: HeaderHomeBackButtonProps) {
   const { dark } = useThemeChange();
-  const index = navigation.getState()?.index ?? 0;
+  const state = navigation.getState() as { index: number; routes?: { key: string }[] } | undefined;
+  const own = routeKey ? (state?.routes?.findIndex((route) => route.key === routeKey) ?? -1) : -1;
+  const index = own >= 0 ? own : (state?.index ?? 0);
   if (index === 0) return null;
-  // The focused screen's presentation is known only to the container; the header is drawn again on every
-  // change of the stack, so reading it while drawing follows the stack.
+  // A header is drawn as its screen comes in, before the container reports the new screen's options, so
+  // the screen's own presentation is preferred; the container's is the fallback.
   // eslint-disable-next-line react-hooks/refs
-  const options = navigationRef.current?.getCurrentOptions?.() as NativeStackNavigationOptions | undefined;
-  const presentation = options?.presentation ?? 'card';
-  const showHome = presentation === 'card' && index > 1;
+  const focused = navigationRef.current?.getCurrentOptions?.() as NativeStackNavigationOptions | undefined;
+  const showHome = (presentation ?? focused?.presentation ?? 'card') === 'card' && index > 1;
   return (
     <View style={styles.backRow}>
       <HeaderBackButton
