@@ -31,7 +31,7 @@ async function open(name: string, params?: object) {
   await act(async () => navigationRef.navigate(name, params));
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackNames = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 describe('the main stack', () => {
   it('starts on home with neither back arrow nor home icon', async () => {
@@ -93,7 +93,7 @@ describe('the main stack', () => {
     await open('schedule', { date: '2024-03-01' });
     await open('shift', { id: '9' });
     await act(async () => navigationRef.navigate('schedule', { date: '2024-03-08' }, { pop: true }));
-    const routes = navigationRef.getRootState().routes;
+    const routes = navigationRef.getRootState()!.routes;
     expect(routes.map((route) => route.name)).toEqual(['home', 'schedule']);
     expect(routes[1].params).toEqual({ date: '2024-03-08' });
   });

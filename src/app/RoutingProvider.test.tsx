@@ -7,6 +7,7 @@ import {
 import { ThemeProvider } from '@rneui/themed';
 import { act, render } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { inertAnalyticsClient, type AnalyticsClient } from '../platform/analyticsClient';
@@ -21,15 +22,21 @@ const STORE_SCHEDULE = Object.freeze({ calendar: 'store' as const, storeId: '7',
 const FILTERS = Object.freeze({ tavroShifts: Object.freeze({ name: 'tavroShifts', on: true }) });
 
 let navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
-let handleNavigation: (request: NavigationRequest) => void;
-let schedule: ScheduleContextValue;
-let filters: FilterContextValue;
+/** What the providers give the tree, read after each render. */
+const seen: {
+  handleNavigation?: (request: NavigationRequest) => void;
+  schedule?: ScheduleContextValue;
+  filters?: FilterContextValue;
+} = {};
 let analytics: AnalyticsClient & { track: jest.Mock };
 
 function Probe() {
-  handleNavigation = useRoutingContext().handleNavigation!;
-  schedule = useScheduleContext();
-  filters = useFiltersContext();
+  const { handleNavigation } = useRoutingContext();
+  const schedule = useScheduleContext();
+  const filters = useFiltersContext();
+  useEffect(() => {
+    Object.assign(seen, { handleNavigation, schedule, filters });
+  });
   return null;
 }
 
@@ -58,10 +65,10 @@ async function renderRouting() {
 }
 
 async function follow(request: NavigationRequest) {
-  await act(async () => handleNavigation(request));
+  await act(async () => seen.handleNavigation!(request));
 }
 
-const stack = () => navigationRef.getRootState().routes.map(({ name, params }) => ({ name, params }));
+const stack = () => navigationRef.getRootState()!.routes.map(({ name, params }) => ({ name, params }));
 const top = () => stack()[stack().length - 1];
 
 describe('handleNavigation', () => {
@@ -116,8 +123,8 @@ describe('handleNavigation', () => {
     it("shows the crew member's open shifts, keeps the filters and opens schedule without a date", async () => {
       await renderRouting();
       await follow({ routeName: 'open_shifts' });
-      expect(schedule.schedule).toEqual({ calendar: 'helper', openShiftsOnly: true });
-      expect(filters.filters).toBeUndefined();
+      expect(seen.schedule!.schedule).toEqual({ calendar: 'helper', openShiftsOnly: true });
+      expect(seen.filters!.filters).toBeUndefined();
       expect(top()).toEqual({ name: 'schedule', params: { date: undefined } });
     });
 
@@ -127,8 +134,8 @@ describe('handleNavigation', () => {
         routeName: 'open_shifts',
         routeParams: { schedule: STORE_SCHEDULE, filters: FILTERS, date: '2024-03-05', other: 1 },
       });
-      expect(schedule.schedule).toEqual(STORE_SCHEDULE);
-      expect(filters.filters).toEqual(FILTERS);
+      expect(seen.schedule!.schedule).toEqual(STORE_SCHEDULE);
+      expect(seen.filters!.filters).toEqual(FILTERS);
       expect(top()).toEqual({ name: 'schedule', params: { date: '2024-03-05' } });
     });
   });
@@ -141,7 +148,7 @@ describe('handleNavigation', () => {
         routeName: 'schedule',
         routeParams: { rateCrew: true, uri: '/v2/ratings/3', date: '2024-03-05', storeUrl: 'x', other: 2 },
       });
-      expect(schedule.schedule).toEqual({ calendar: 'helper', openShiftsOnly: true });
+      expect(seen.schedule!.schedule).toEqual({ calendar: 'helper', openShiftsOnly: true });
       expect(top()).toEqual({
         name: 'schedule',
         params: {
@@ -158,7 +165,7 @@ describe('handleNavigation', () => {
     it('sets a given schedule', async () => {
       await renderRouting();
       await follow({ routeName: 'schedule', routeParams: { schedule: STORE_SCHEDULE } });
-      expect(schedule.schedule).toEqual(STORE_SCHEDULE);
+      expect(seen.schedule!.schedule).toEqual(STORE_SCHEDULE);
     });
 
     it('returns to a schedule screen below, removing the screens above it', async () => {

@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@rneui/themed';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { store, stores } from '../../test/fixtures/stores';
-import { DropdownList, SideStepButtons, type DropdownSection } from '../ui/Dropdown';
+import { DropdownList, SideStepButtons, type DropdownItemId, type DropdownSection } from '../ui/Dropdown';
 import { appTheme } from '../ui/theme';
 import { MORE_ITEM_ID, showStoreHeaderDropdown, storePickerSections } from './storeHeaderDropdown';
 
@@ -15,6 +15,13 @@ function renderInMenu(element: ReactElement) {
     </ThemeProvider>,
   );
 }
+
+type HeaderProps = {
+  sections: DropdownSection[];
+  selectedId?: DropdownItemId;
+  onSelect: (id: DropdownItemId) => void;
+  children: ReactNode;
+};
 
 const ids = (sections: DropdownSection[]) => sections.flatMap((section) => section.data.map((item) => item.id));
 
@@ -58,7 +65,7 @@ describe('the header store picker', () => {
       { stores: all, recentStores: all.slice(0, 8), activeStoreId: '2', ...onSelectContext },
       onChange,
     );
-    const headerRight = setOptions.mock.calls[0][0].headerRight as () => ReactElement;
+    const headerRight = setOptions.mock.calls[0][0].headerRight as () => ReactElement<HeaderProps>;
     return { handleNavigation, header: headerRight() };
   }
 
