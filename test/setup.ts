@@ -82,3 +82,8 @@ jest.mock('expo-sms', () => ({
   isAvailableAsync: jest.fn(async () => true),
   sendSMSAsync: jest.fn(async () => ({ result: 'sent' })),
 }));
+
+// The app's own links are built with its scheme; opening one only records the call.
+jest.mock('expo-linking', () => ({
+  createURL: jest.fn((path: string) => `tavro://${path.replace(/^\//, '')}`),
+}));

@@ -1,25 +1,92 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RefObject } from 'react';
+import type { NavigationContainerRef, ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useTheme } from '@rneui/themed';
+import type { ComponentType, RefObject } from 'react';
 
 import { ConversationsProvider } from '../chat/ConversationsProvider';
-import { t } from '../i18n';
+import { t, tKey } from '../i18n';
+import { StoreChooserScreen } from '../stores/StoreChooser';
+import { HeaderHomeBackButton } from '../ui/headers';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-function HomeScreen() {
-  return <PlaceholderScreen title={t('home')} />;
+const MODAL_NAMES = new Set(MODAL_ROUTES.map((entry) => entry.name));
+
+type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
+
+/** The screens built so far, by screen name; every other screen is a placeholder with the route's title. */
+const SCREENS: Record<string, ComponentType<never>> = {
+  StoreChooserScreen: StoreChooserScreen as ComponentType<never>,
+};
+
+function routeTitle(entry: RouteEntry, params: RouteParams): string {
+  if (typeof entry.title === 'function') return entry.title(params);
+  return entry.title ? tKey(entry.title) : '';
+}
+
+const placeholders = new Map<string, ComponentType<ScreenProps>>();
+
+/** One placeholder component per screen name, so that routes sharing a screen share a component. */
+function placeholderFor(entry: RouteEntry): ComponentType<ScreenProps> {
+  let component = placeholders.get(entry.screen);
+  if (!component) {
+    component = function Placeholder({ route }: ScreenProps) {
+      const found = [...CARD_ROUTES, ...MODAL_ROUTES].find((candidate) => candidate.name === route.name);
+      const title = found ? routeTitle(found, route.params as RouteParams) : '';
+      return <PlaceholderScreen title={title || route.name} />;
+    };
+    component.displayName = entry.screen;
+    placeholders.set(entry.screen, component);
+  }
+  return component;
+}
+
+function routeOptions(entry: RouteEntry) {
+  return ({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions => {
+    const options: NativeStackNavigationOptions = { title: routeTitle(entry, route.params as RouteParams) };
+    if (entry.left === 'none') Object.assign(options, { headerLeft: () => null, headerBackVisible: false });
+    if (entry.left === 'noHeader') options.headerShown = false;
+    if (entry.replaceAnimatesAsPop) options.animationTypeForReplace = 'pop';
+    return options;
+  };
+}
+
+function screenFor(entry: RouteEntry) {
+  const component = (SCREENS[entry.screen] ?? placeholderFor(entry)) as ComponentType<object>;
+  return <Stack.Screen key={entry.name} name={entry.name} component={component} options={routeOptions(entry)} />;
 }
 
 type Props = { navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null> };
 
-/** The signed-in user's stack of screens. */
-export function HomeStack(_props: Props) {
+/** The signed-in user's one stack: the card screens, with the modal screens on top. */
+export function HomeStack({ navigationRef }: Props) {
+  const { theme } = useTheme();
+
   return (
     <ConversationsProvider>
-      <Stack.Navigator initialRouteName="home">
-        <Stack.Screen name="home" component={HomeScreen} options={{ title: t('home') }} />
+      <Stack.Navigator
+        initialRouteName="home"
+        screenOptions={({ navigation, route }) => ({
+          contentStyle: { backgroundColor: theme.colors.white },
+          headerTintColor: theme.colors.primary,
+          headerBackButtonDisplayMode: 'minimal',
+          headerBackTitle: t('back'),
+          headerLeft: (props) => (
+            <HeaderHomeBackButton
+              {...props}
+              navigation={navigation}
+              theme={theme}
+              navigationRef={navigationRef}
+              routeKey={route.key}
+              presentation={MODAL_NAMES.has(route.name) ? 'modal' : 'card'}
+            />
+          ),
+        })}
+      >
+        {CARD_ROUTES.map(screenFor)}
+        <Stack.Group screenOptions={{ presentation: 'modal' }}>{MODAL_ROUTES.map(screenFor)}</Stack.Group>
       </Stack.Navigator>
     </ConversationsProvider>
   );

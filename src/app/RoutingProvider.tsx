@@ -1,6 +1,97 @@
-import type { ReactNode } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-/** Opens the routes that come from the server. */
+import { createAppURL, openURL } from '../platform/links';
+import { useFiltersContext, type Filters } from '../schedule/FilterProvider';
+import type { ScheduleParams } from '../schedule/scheduleChoice';
+import { useScheduleContext } from '../schedule/ScheduleProvider';
+import { AnalyticsConstants } from './analytics';
+import { useAnalyticsClient } from './AnalyticsProvider';
+
+export type RouteParams = Record<string, unknown>;
+
+/** A route that a server record, a notification, a tile or a screen asks the app to follow. */
+export type NavigationRequest = { routeName?: string; routeParams?: RouteParams };
+
+export type RoutingContextValue = { handleNavigation?: (request: NavigationRequest) => void };
+
+const RoutingContext = createContext<RoutingContextValue>({});
+
+/** The crew member's open shifts, shown when an `open_shifts` route names no schedule. */
+const HELPER_OPEN_SHIFTS: ScheduleParams = { calendar: 'helper', openShiftsOnly: true };
+
+const SCHEDULE_PARAMS = ['rateCrew', 'rateShifts', 'rateStore', 'uri', 'date', 'id'] as const;
+
+function pick(params: RouteParams | undefined, keys: readonly string[]): RouteParams {
+  return Object.fromEntries(keys.map((key) => [key, params?.[key]]));
+}
+
+function ignore(call: () => Promise<unknown> | unknown) {
+  try {
+    Promise.resolve(call()).catch(() => {});
+  } catch {
+    // a failure of the opener or of analytics never reaches the user
+  }
+}
+
+/** Gives every screen of the signed-in tree `handleNavigation`. */
 export function RoutingProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const analytics = useAnalyticsClient();
+  const { setSchedule } = useScheduleContext();
+  const { setFiltersWithToggle } = useFiltersContext();
+
+  const handleNavigation = useCallback(
+    ({ routeName, routeParams }: NavigationRequest) => {
+      if (!routeName) return;
+      // Returns to a screen of the same name already on the stack, else opens a new one on top.
+      const open = (name: string, params?: RouteParams) => navigation.navigate(name, params, { pop: true });
+
+      switch (routeName) {
+        case 'update_app': {
+          ignore(() => analytics.track(AnalyticsConstants.ANALYTICS_EVENT_UPDATE_APP));
+          const storeUrl = routeParams?.storeUrl;
+          if (typeof storeUrl === 'string' && storeUrl) ignore(() => openURL(storeUrl));
+          return;
+        }
+        case 'open_shifts':
+          setSchedule?.(
+            routeParams && 'schedule' in routeParams ? (routeParams.schedule as ScheduleParams) : HELPER_OPEN_SHIFTS,
+          );
+          if (routeParams && 'filters' in routeParams) setFiltersWithToggle?.(routeParams.filters as Filters);
+          open('schedule', { date: routeParams?.date });
+          return;
+        case 'schedule':
+          if (routeParams?.schedule) setSchedule?.(routeParams.schedule as ScheduleParams);
+          open('schedule', pick(routeParams, SCHEDULE_PARAMS));
+          return;
+        default:
+          open(routeName, routeParams);
+      }
+    },
+    [navigation, analytics, setSchedule, setFiltersWithToggle],
+  );
+
+  const value = useMemo(() => ({ handleNavigation }), [handleNavigation]);
+  return <RoutingContext.Provider value={value}>{children}</RoutingContext.Provider>;
+}
+
+export function useRoutingContext(): RoutingContextValue {
+  return useContext(RoutingContext);
+}
+
+/** Opens the app's own link for `path` (such as "schedule/"), which comes back into the app as a deep link. */
+export async function gotoRoute(path?: string): Promise<void> {
+  if (!path) return;
+  try {
+    await openURL(createAppURL(path));
+  } catch (error) {
+    console.warn(`Error going to route ${path}: ${error}`);
+  }
+}
+
+/** `handleNavigation` for screens; it does nothing outside the signed-in tree. */
+export function useRouting(): Required<RoutingContextValue> {
+  const { handleNavigation } = useRoutingContext();
+  return { handleNavigation: handleNavigation ?? (() => {}) };
 }

@@ -1,9 +1,20 @@
+import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
+/** The app's own URL for `path`, built with the app's scheme (on the web build, the page's origin). */
+export function createAppURL(path: string): string {
+  return ExpoLinking.createURL(path);
+}
+
 /**
- * Hands a link to the phone (dialer, text messages, browser or another app). Fails when the system
- * cannot open it, so that the caller can tell the user.
+ * Hands a link to the phone (dialer, text messages, browser, map app or another app). Fails when the
+ * system cannot open it, so that the caller can tell the user.
  */
-export async function openUrl(url: string): Promise<void> {
+export async function openURL(url: string): Promise<void> {
   await Linking.openURL(url);
+}
+
+/** Opens a web page in the system browser. */
+export function openInBrowser(url: string): Promise<void> {
+  return openURL(url);
 }

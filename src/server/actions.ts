@@ -6,7 +6,7 @@ import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { stringify } from 'qs';
 
-import { openUrl } from '../platform/links';
+import { openURL } from '../platform/links';
 import { IS_IOS } from '../platform/platform';
 import { composeTextMessage, isTextComposerAvailable, type TextMessageResult } from '../platform/sms';
 import { getEnvironment } from './environment';
@@ -314,7 +314,7 @@ export function callOrSmsLink(command: Command, ios: boolean = IS_IOS): string |
 /** Opens the dialer for a call command or the composer for a text-message command; nothing for others. */
 export async function onCallSMS(command: Command): Promise<void> {
   const link = callOrSmsLink(command);
-  if (link) await openUrl(link);
+  if (link) await openURL(link);
 }
 
 /** Opens the text-message composer with one message to all recipients, when the phone has one. */

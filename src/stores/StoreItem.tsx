@@ -1,0 +1,45 @@
+import { CheckBox, Text } from '@rneui/themed';
+import { StyleSheet, View } from 'react-native';
+
+import { CheckIcon } from '../ui/Dropdown';
+import { font } from '../ui/fonts';
+import type { Store } from './stores';
+
+type Props = { store: Store; isSelected: boolean; onSelect?: (store: Store) => void };
+
+/** One store as a row: number and name, then the address, with a mark at the selected store. */
+export function StoreItem({ store, isSelected, onSelect }: Props) {
+  return (
+    <CheckBox
+      // Without `onSelect` the row is inert: a menu choice around it takes the press.
+      Component={onSelect ? undefined : View}
+      onPress={onSelect ? () => onSelect(store) : undefined}
+      checked={isSelected}
+      checkedIcon={<CheckIcon />}
+      uncheckedIcon={<View style={styles.noMark} />}
+      iconRight
+      containerStyle={styles.container}
+      wrapperStyle={styles.wrapper}
+      testID={`store-item-${store.id}`}
+      title={
+        <View style={styles.label}>
+          <Text numberOfLines={1} style={[styles.line, styles.bold]}>
+            {`${store.storeNumber} - ${store.name}`}
+          </Text>
+          <Text numberOfLines={1} style={styles.line}>
+            {store.address}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderWidth: 0, backgroundColor: 'transparent', margin: 0, marginLeft: 0, marginRight: 0 },
+  wrapper: { justifyContent: 'space-between' },
+  label: { flex: 1 },
+  line: { fontSize: 13 },
+  bold: { fontFamily: font.bold },
+  noMark: { width: 15 },
+});
