@@ -1,12 +1,66 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useThemeMode } from '@rneui/themed';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { useDeviceColorScheme, type DeviceColorScheme } from '../platform/colorScheme';
+import { setStatusBarAppearance } from '../platform/statusBar';
+import { useUserThemeSetting } from '../settings/useUserThemeSetting';
+import { STATUS_BAR_COLORS } from './theme';
 
 export type ThemeChange = { dark?: boolean };
 
 const ThemeChangeContext = createContext<ThemeChange>({});
 
-/** Switches the app between its light and dark palettes. */
+/**
+ * Whether the dark variant follows from the chosen theme and the phone's scheme; undefined when the
+ * choice is one the app does not know, which leaves the theme as it is. No choice at all (no setting,
+ * or nothing selected) follows the phone.
+ */
+export function darkForThemeChoice(selectedId: string | undefined, scheme: DeviceColorScheme): boolean | undefined {
+  switch (selectedId ?? 'system') {
+    case 'dark':
+      return true;
+    case 'light':
+      return false;
+    case 'system':
+      return scheme === 'dark';
+    default:
+      return undefined;
+  }
+}
+
+/** Keeps `dark`, the UI kit's mode and the status bar in step with the theme choice and the phone's scheme. */
+export function useThemeSwitching(selectedId: string | undefined, scheme: DeviceColorScheme): boolean {
+  const choice = darkForThemeChoice(selectedId, scheme);
+  // Held so that a choice the app does not know keeps whatever was shown before it.
+  const [dark, setDark] = useState(false);
+  if (choice !== undefined && choice !== dark) setDark(choice);
+  const shown = choice ?? dark;
+  const { mode, setMode } = useThemeMode();
+
+  useEffect(() => {
+    if (choice === undefined) return;
+    setStatusBarAppearance(
+      choice
+        ? { content: 'light', backgroundColor: STATUS_BAR_COLORS.dark }
+        : { content: 'dark', backgroundColor: STATUS_BAR_COLORS.light },
+    );
+  }, [choice]);
+
+  useEffect(() => {
+    const wanted = shown ? 'dark' : 'light';
+    // The kit makes a new theme (and a new `setMode`) at every call, so it is called only for a change.
+    if (mode !== wanted) setMode(wanted);
+  }, [shown, mode, setMode]);
+
+  return shown;
+}
+
+/** Switches the app between its light and dark palettes after the user's theme choice and the phone. */
 export function ThemeChangeProvider({ children }: { children: ReactNode }) {
-  return <ThemeChangeContext.Provider value={{ dark: false }}>{children}</ThemeChangeContext.Provider>;
+  const { data: setting } = useUserThemeSetting();
+  const scheme = useDeviceColorScheme();
+  const dark = useThemeSwitching(setting?.selectedId, scheme);
+  return <ThemeChangeContext.Provider value={{ dark }}>{children}</ThemeChangeContext.Provider>;
 }
 
 export function useThemeChange(): ThemeChange {
