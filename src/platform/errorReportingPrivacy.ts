@@ -8,8 +8,7 @@ export const FILTERED = '[Filtered]';
 
 const SECRET_KEY = /authorization|cookie|token|secret|password|^code$/i;
 const BEARER = /\b(Bearer|Basic)\s+[^\s"',]+/gi;
-const SECRET_PARAMETER =
-  /\b(access_token|refresh_token|client_secret|client_id|password|code|device_token)=[^&\s"']+/gi;
+const SECRET_PARAMETER = /\b(access_token|refresh_token|client_secret|password|code|device_token)=[^&\s"']+/gi;
 
 function scrubText(text: string): string {
   return text.replace(BEARER, `$1 ${FILTERED}`).replace(SECRET_PARAMETER, `$1=${FILTERED}`);

@@ -1,10 +1,10 @@
-import { useThemeMode } from '@rneui/themed';
+import { ThemeProvider } from '@rneui/themed';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useDeviceColorScheme, type DeviceColorScheme } from '../platform/colorScheme';
 import { setStatusBarAppearance } from '../platform/statusBar';
 import { useUserThemeSetting } from '../settings/useUserThemeSetting';
-import { STATUS_BAR_COLORS } from './theme';
+import { STATUS_BAR_COLORS, appDarkTheme, appTheme } from './theme';
 
 export type ThemeChange = { dark?: boolean };
 
@@ -28,14 +28,12 @@ export function darkForThemeChoice(selectedId: string | undefined, scheme: Devic
   }
 }
 
-/** Keeps `dark`, the UI kit's mode and the status bar in step with the theme choice and the phone's scheme. */
+/** Keeps `dark` and the status bar in step with the theme choice and the phone's scheme. */
 export function useThemeSwitching(selectedId: string | undefined, scheme: DeviceColorScheme): boolean {
   const choice = darkForThemeChoice(selectedId, scheme);
   // Held so that a choice the app does not know keeps whatever was shown before it.
   const [dark, setDark] = useState(false);
   if (choice !== undefined && choice !== dark) setDark(choice);
-  const shown = choice ?? dark;
-  const { mode, setMode } = useThemeMode();
 
   useEffect(() => {
     if (choice === undefined) return;
@@ -46,21 +44,23 @@ export function useThemeSwitching(selectedId: string | undefined, scheme: Device
     );
   }, [choice]);
 
-  useEffect(() => {
-    const wanted = shown ? 'dark' : 'light';
-    // The kit makes a new theme (and a new `setMode`) at every call, so it is called only for a change.
-    if (mode !== wanted) setMode(wanted);
-  }, [shown, mode, setMode]);
-
-  return shown;
+  return choice ?? dark;
 }
 
-/** Switches the app between its light and dark palettes after the user's theme choice and the phone. */
+/**
+ * Switches the app between its light and dark palettes after the user's theme choice and the phone.
+ * The kit's mode is set by giving its provider the theme in that mode: the kit's own `setMode` is
+ * undone at mount by its provider, whose effect runs after those of the screens inside it.
+ */
 export function ThemeChangeProvider({ children }: { children: ReactNode }) {
   const { data: setting } = useUserThemeSetting();
   const scheme = useDeviceColorScheme();
   const dark = useThemeSwitching(setting?.selectedId, scheme);
-  return <ThemeChangeContext.Provider value={{ dark }}>{children}</ThemeChangeContext.Provider>;
+  return (
+    <ThemeProvider theme={dark ? appDarkTheme : appTheme}>
+      <ThemeChangeContext.Provider value={{ dark }}>{children}</ThemeChangeContext.Provider>
+    </ThemeProvider>
+  );
 }
 
 export function useThemeChange(): ThemeChange {

@@ -45,6 +45,9 @@ export const appTheme = createTheme({
   },
 });
 
+/** The same theme in dark mode; one constant, for the reason below. */
+export const appDarkTheme = { ...appTheme, mode: 'dark' as const };
+
 /**
  * The UI kit's own default theme, for what draws before the app's theme (start-up notices). It must be
  * one constant: the kit's provider resets its state whenever it is given a new theme object.
