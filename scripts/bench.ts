@@ -1,23 +1,23 @@
 /**
- * Runs every bench in scripts/bench/: each file's default export is an async function that prints its
- * own figures.
+ * Runs every bench in scripts/bench/ in name order. Each file's default export is an async function
+ * that measures one thing and prints its figures.
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-async function main(): Promise<void> {
-  const folder = join(__dirname, 'bench');
-  for (const file of readdirSync(folder)
+const DIR = join(__dirname, 'bench');
+
+async function main() {
+  for (const file of readdirSync(DIR)
     .filter((name) => /\.tsx?$/.test(name))
     .sort()) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const bench: { default: () => Promise<void> } = require(join(folder, file));
+    const { default: bench } = (await import(join(DIR, file))) as { default: () => Promise<void> };
     console.log(`# ${file}`);
-    await bench.default();
+    await bench();
   }
 }
 
-main().catch((error: unknown) => {
+main().catch((error) => {
   console.error(error);
   process.exit(1);
 });

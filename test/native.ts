@@ -7,6 +7,8 @@ import * as SecureStore from 'expo-secure-store';
 import * as SMS from 'expo-sms';
 import * as Updates from 'expo-updates';
 import { Linking } from 'react-native';
+import { act } from '@testing-library/react-native';
+import * as StatusBar from 'expo-status-bar';
 
 type NetState = { isConnected: boolean | null; isInternetReachable: boolean | null };
 
@@ -79,6 +81,36 @@ export function composedTextMessages(): [string[], string][] {
   return (SMS.sendSMSAsync as jest.Mock).mock.calls.map(([numbers, body]) => [numbers, body]);
 }
 
+type Listeners<T> = Set<(value: T) => void>;
+
+/** Switches the phone's colour scheme, as the phone's settings would while the app runs. */
+export function setColorScheme(scheme: 'light' | 'dark') {
+  const module = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
+    __scheme: { current: 'light' | 'dark' };
+    __listeners: Listeners<void>;
+  };
+  act(() => {
+    module.__scheme.current = scheme;
+    module.__listeners.forEach((listener) => listener());
+  });
+}
+
+/** Reports a change of the app state: 'active', 'background' or 'inactive'. */
+export function setAppState(state: 'active' | 'background' | 'inactive') {
+  const module = jest.requireMock('react-native/Libraries/AppState/AppState') as {
+    __listeners: Listeners<string>;
+    default: { currentState: string };
+  };
+  module.default.currentState = state;
+  module.__listeners.forEach((listener) => listener(state));
+}
+
+/** The status-bar content style last set ('light' or 'dark'), if any. */
+export function lastStatusBarStyle(): string | undefined {
+  const { calls } = (StatusBar.setStatusBarStyle as jest.Mock).mock;
+  return calls.length > 0 ? calls[calls.length - 1][0] : undefined;
+}
+
 /** Puts every native mock back to its healthy answer. */
 export function resetNative() {
   setNetwork(ONLINE);
@@ -90,4 +122,8 @@ export function resetNative() {
   setSecureStoreReadFailure(undefined);
   (Linking.openURL as jest.Mock).mockResolvedValue(true);
   setTextComposerAvailable(true);
+  const scheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
+    __scheme: { current: string };
+  };
+  scheme.__scheme.current = 'light';
 }

@@ -87,3 +87,44 @@ jest.mock('expo-sms', () => ({
 jest.mock('expo-linking', () => ({
   createURL: jest.fn((path: string) => `tavro://${path.replace(/^\//, '')}`),
 }));
+
+// The phone's colour scheme, followed while the app runs; tests change it with `setColorScheme`.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = require('react');
+  const listeners: Set<Function> = new Set();
+  const scheme = { current: 'light' as 'light' | 'dark' };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return {
+    __esModule: true,
+    __scheme: scheme,
+    __listeners: listeners,
+    default: function useColorScheme() {
+      return useSyncExternalStore(subscribe, () => scheme.current);
+    },
+  };
+});
+
+// The app state (active or in the background); tests change it with `setAppState`.
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const listeners: Set<Function> = new Set();
+  return {
+    __esModule: true,
+    __listeners: listeners,
+    default: {
+      currentState: 'active',
+      addEventListener: (_type: string, listener: (state: string) => void) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+    },
+  };
+});
+
+jest.mock('expo-status-bar', () => ({
+  StatusBar: () => null,
+  setStatusBarStyle: jest.fn(),
+  setStatusBarHidden: jest.fn(),
+}));

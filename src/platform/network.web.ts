@@ -9,3 +9,8 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 export async function fetchIsOffline(): Promise<boolean> {
   return isOfflineState(await NetInfo.refresh());
 }
+
+/** Calls `listener` with whether the device is online at every change the reachability facility reports. */
+export function subscribeOnline(listener: (online: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(!isOfflineState(state)));
+}

@@ -1,12 +1,66 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { ThemeProvider } from '@rneui/themed';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { useDeviceColorScheme, type DeviceColorScheme } from '../platform/colorScheme';
+import { setStatusBarAppearance } from '../platform/statusBar';
+import { useUserThemeSetting } from '../settings/useUserThemeSetting';
+import { STATUS_BAR_COLORS, appDarkTheme, appTheme } from './theme';
 
 export type ThemeChange = { dark?: boolean };
 
 const ThemeChangeContext = createContext<ThemeChange>({});
 
-/** Switches the app between its light and dark palettes. */
+/**
+ * Whether the dark variant follows from the chosen theme and the phone's scheme; undefined when the
+ * choice is one the app does not know, which leaves the theme as it is. No choice at all (no setting,
+ * or nothing selected) follows the phone.
+ */
+export function darkForThemeChoice(selectedId: string | undefined, scheme: DeviceColorScheme): boolean | undefined {
+  switch (selectedId ?? 'system') {
+    case 'dark':
+      return true;
+    case 'light':
+      return false;
+    case 'system':
+      return scheme === 'dark';
+    default:
+      return undefined;
+  }
+}
+
+/** Keeps `dark` and the status bar in step with the theme choice and the phone's scheme. */
+export function useThemeSwitching(selectedId: string | undefined, scheme: DeviceColorScheme): boolean {
+  const choice = darkForThemeChoice(selectedId, scheme);
+  // Held so that a choice the app does not know keeps whatever was shown before it.
+  const [dark, setDark] = useState(false);
+  if (choice !== undefined && choice !== dark) setDark(choice);
+
+  useEffect(() => {
+    if (choice === undefined) return;
+    setStatusBarAppearance(
+      choice
+        ? { content: 'light', backgroundColor: STATUS_BAR_COLORS.dark }
+        : { content: 'dark', backgroundColor: STATUS_BAR_COLORS.light },
+    );
+  }, [choice]);
+
+  return choice ?? dark;
+}
+
+/**
+ * Switches the app between its light and dark palettes after the user's theme choice and the phone.
+ * The kit's mode is set by giving its provider the theme in that mode: the kit's own `setMode` is
+ * undone at mount by its provider, whose effect runs after those of the screens inside it.
+ */
 export function ThemeChangeProvider({ children }: { children: ReactNode }) {
-  return <ThemeChangeContext.Provider value={{ dark: false }}>{children}</ThemeChangeContext.Provider>;
+  const { data: setting } = useUserThemeSetting();
+  const scheme = useDeviceColorScheme();
+  const dark = useThemeSwitching(setting?.selectedId, scheme);
+  return (
+    <ThemeProvider theme={dark ? appDarkTheme : appTheme}>
+      <ThemeChangeContext.Provider value={{ dark }}>{children}</ThemeChangeContext.Provider>
+    </ThemeProvider>
+  );
 }
 
 export function useThemeChange(): ThemeChange {

@@ -1,4 +1,7 @@
-import { Karla_400Regular, Karla_400Regular_Italic, Karla_700Bold } from '@expo-google-fonts/karla';
+// One face per import: the package's index would ship all eighteen faces with the build.
+import { Karla_400Regular } from '@expo-google-fonts/karla/400Regular';
+import { Karla_400Regular_Italic } from '@expo-google-fonts/karla/400Regular_Italic';
+import { Karla_700Bold } from '@expo-google-fonts/karla/700Bold';
 
 import { useFontFaces } from '../platform/fonts';
 

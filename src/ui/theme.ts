@@ -1,17 +1,58 @@
 import { createTheme } from '@rneui/themed';
 
+import { font } from './fonts';
+
+declare module '@rneui/themed' {
+  /** The app's own named colours beside the UI kit's. */
+  export interface Colors {
+    readonly grey6: string;
+    readonly grey7: string;
+    readonly blue: string;
+    readonly teal: string;
+    readonly violet: string;
+  }
+}
+
 /** The backdrop that shows beside the app's column on wide web screens. */
 export const BACKDROP_COLOR = '#353B4A';
 
-/** The app's palette in light and dark, given to the UI kit's theme provider. */
+/** The status bar's background in each mode, where the platform draws one. */
+export const STATUS_BAR_COLORS = { light: '#fff', dark: '#000' } as const;
+
+const SHARED_COLORS = { primary: '#f73961', secondary: '#efeff4', blue: '#007aff' };
+
+/** Texts keep their size whatever the phone's font-size setting: layouts are measured for it. */
+const NO_SCALING = { allowFontScaling: false };
+const NORMAL_FACE = { fontFamily: font.normal };
+
+/**
+ * The app's palette in light and dark, given to the UI kit's theme provider. Colours not named here
+ * keep the kit's own light and dark values.
+ */
 export const appTheme = createTheme({
   mode: 'light',
-  lightColors: { primary: '#f73961', secondary: '#efeff4' },
-  darkColors: { primary: '#f73961', secondary: '#efeff4' },
+  lightColors: { ...SHARED_COLORS, grey6: '#f9f9f9', teal: '#accfd5', violet: '#bcbace', grey7: '#dcdee0' },
+  darkColors: { ...SHARED_COLORS, grey6: '#353b4a', teal: '#6e969c', violet: '#9b98b5', grey7: '#121212' },
+  components: {
+    Text: { ...NO_SCALING, style: NORMAL_FACE },
+    Button: { titleStyle: NORMAL_FACE, titleProps: NO_SCALING },
+    ButtonGroup: { textStyle: NORMAL_FACE },
+    CheckBox: { textStyle: NORMAL_FACE, titleProps: NO_SCALING },
+    ListItemTitle: { ...NO_SCALING, style: NORMAL_FACE },
+    ListItemSubtitle: { ...NO_SCALING, style: NORMAL_FACE },
+    ListItemCheckBox: { textStyle: NORMAL_FACE, titleProps: NO_SCALING },
+    ListItemButtonGroup: { textStyle: NORMAL_FACE },
+  },
 });
+
+/** The same theme in dark mode; one constant, for the reason below. */
+export const appDarkTheme = { ...appTheme, mode: 'dark' as const };
 
 /**
  * The UI kit's own default theme, for what draws before the app's theme (start-up notices). It must be
  * one constant: the kit's provider resets its state whenever it is given a new theme object.
  */
 export const defaultKitTheme = createTheme({});
+
+/** Avatar backgrounds; an avatar takes entry (user id modulo 5). */
+export const USER_PHOTO_HEX_COLORS = ['#accfd5', '#ffe2b3', '#ffbbb8', '#bcbace', '#89acaf'] as const;

@@ -1,0 +1,34 @@
+import { Text, useTheme } from '@rneui/themed';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loading } from './Loading';
+
+type Props = {
+  isLoading: boolean;
+  loadingMessage?: string;
+  error?: Error | null;
+  children?: ReactNode;
+};
+
+/**
+ * Draws a failed query's message, else the loading view while it loads, else the content. An error
+ * wins over loading: a query that failed and is retrying must still show why.
+ */
+export function StatusBoundary({ isLoading, loadingMessage, error, children }: Props) {
+  const { theme } = useTheme();
+  if (error) {
+    return (
+      <View style={[styles.panel, { backgroundColor: theme.colors.background }]} testID="status-error">
+        <Text style={styles.message}>{error.message}</Text>
+      </View>
+    );
+  }
+  if (isLoading) return <Loading text={loadingMessage} />;
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, justifyContent: 'center', padding: 40 },
+  message: { fontSize: 24, textAlign: 'center' },
+});

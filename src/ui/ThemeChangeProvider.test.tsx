@@ -1,0 +1,94 @@
+import { ThemeProvider, useTheme } from '@rneui/themed';
+import { render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lastStatusBarStyle, resetNative, setColorScheme } from '../../test/native';
+import { ThemeChangeProvider, darkForThemeChoice, useThemeChange, useThemeSwitching } from './ThemeChangeProvider';
+import { appTheme } from './theme';
+
+beforeEach(resetNative);
+
+function Probe() {
+  const { dark } = useThemeChange();
+  const { theme } = useTheme();
+  return <Text testID="probe">{`${String(dark)} ${theme.mode} ${theme.colors.grey6}`}</Text>;
+}
+
+function renderApp() {
+  render(
+    <ThemeProvider theme={appTheme}>
+      <ThemeChangeProvider>
+        <Probe />
+      </ThemeChangeProvider>
+    </ThemeProvider>,
+  );
+}
+
+describe('darkForThemeChoice', () => {
+  it.each([
+    ['dark', 'light', true],
+    ['light', 'dark', false],
+    ['system', 'dark', true],
+    ['system', 'light', false],
+    [undefined, 'dark', true],
+    [undefined, 'light', false],
+    ['sepia', 'dark', undefined],
+  ] as const)('choice %s on a %s phone gives dark %s', (choice, scheme, dark) => {
+    expect(darkForThemeChoice(choice, scheme)).toBe(dark);
+  });
+});
+
+describe('ThemeChangeProvider without a theme setting', () => {
+  it('starts light on a light phone', () => {
+    renderApp();
+    expect(screen.getByTestId('probe')).toHaveTextContent('false light #f9f9f9');
+    expect(lastStatusBarStyle()).toBe('dark');
+  });
+
+  it('follows the phone into dark and back while the app runs', () => {
+    setColorScheme('dark');
+    renderApp();
+    expect(screen.getByTestId('probe')).toHaveTextContent('true dark #353b4a');
+    expect(lastStatusBarStyle()).toBe('light');
+
+    setColorScheme('light');
+    expect(screen.getByTestId('probe')).toHaveTextContent('false light #f9f9f9');
+    expect(lastStatusBarStyle()).toBe('dark');
+  });
+});
+
+describe('useThemeSwitching', () => {
+  function renderSwitching(choice: string | undefined, scheme: 'light' | 'dark') {
+    return renderHook(
+      ({ id, phone }: { id: string | undefined; phone: 'light' | 'dark' }) => useThemeSwitching(id, phone),
+      { initialProps: { id: choice, phone: scheme } },
+    );
+  }
+
+  it('switches at once when the choice changes', () => {
+    const { result, rerender } = renderSwitching('dark', 'light');
+    expect(result.current).toBe(true);
+    rerender({ id: 'light', phone: 'light' });
+    expect(result.current).toBe(false);
+    expect(lastStatusBarStyle()).toBe('dark');
+  });
+
+  it('ignores the phone while a fixed choice holds', () => {
+    const { result, rerender } = renderSwitching('light', 'dark');
+    expect(result.current).toBe(false);
+    rerender({ id: 'light', phone: 'light' });
+    rerender({ id: 'light', phone: 'dark' });
+    expect(result.current).toBe(false);
+  });
+
+  it('keeps what is shown for a choice it does not know', () => {
+    const { result, rerender } = renderSwitching('dark', 'light');
+    rerender({ id: 'sepia', phone: 'light' });
+    expect(result.current).toBe(true);
+  });
+});
+
+it('reads as not dark outside the provider', () => {
+  const { result } = renderHook(() => useThemeChange());
+  expect(result.current).toEqual({});
+});
