@@ -1,12 +1,21 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-/** The server connection's context; filled in by the connection module. */
-export type ServerContextValue = Record<string, never>;
+import { HttpServer } from './HttpServer';
 
-const ServerContext = createContext<ServerContextValue>({});
+export type LocalBaseURLInfo = { endpoint: string; envName: string };
+
+export type ServerContextValue = {
+  server: HttpServer;
+  localBaseURLInfo?: LocalBaseURLInfo;
+  onReset(): Promise<void>;
+};
+
+/** Outside `ServerProvider` the context is an empty record. */
+export const ServerContext = createContext<ServerContextValue>({} as ServerContextValue);
 
 export function ServerProvider({ children }: { children: ReactNode }) {
-  return <ServerContext.Provider value={{}}>{children}</ServerContext.Provider>;
+  const value = useMemo<ServerContextValue>(() => ({ server: new HttpServer(), onReset: async () => {} }), []);
+  return <ServerContext.Provider value={value}>{children}</ServerContext.Provider>;
 }
 
 export function useServer(): ServerContextValue {
