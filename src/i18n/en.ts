@@ -6,4 +6,8 @@ export const enTranslations = {
   connectionError: 'Connection Error !',
   noInternet: 'Oops! Looks like your device is not connected to the Internet.',
   rootedDeviceNotSupported: 'Rooted Devices Not Supported',
+  error: 'Error',
+  noCrew: 'No crew.',
+  cancel: 'Cancel',
+  confirm: 'Confirm',
 };

@@ -8,4 +8,8 @@ export const esTranslations: Partial<Record<keyof typeof enTranslations, unknown
   connectionError: '¡Error de conexión!',
   noInternet: '¡Vaya! Parece que tu dispositivo no está conectado a Internet.',
   rootedDeviceNotSupported: 'Dispositivos rooteados no compatibles',
+  error: 'Error',
+  noCrew: 'No hay personal.',
+  cancel: 'Cancelar',
+  confirm: 'Confirmar',
 };
