@@ -155,6 +155,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         crewHost: setting('CREW_WEB_HOST') ?? '',
         managerHost: setting('MANAGER_WEB_HOST') ?? '',
       },
+      imageServiceUrl: setting('IMAGE_SERVICE_URL') ?? '',
     },
   };
 };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startJourney, type Journey } from './support';
+import { signInAs, startJourney, type Journey } from './support';
 
 let journey: Journey;
 
@@ -8,17 +8,14 @@ afterEach(async () => {
   await journey?.close();
 });
 
-/** Opens the app signed in: the web build keeps only the refresh token, in local storage. */
+/** Opens the app at `url`, signed in as the seeded manager. */
 async function openSignedIn(page: Page, url: string) {
-  await page.addInitScript(() => {
-    localStorage.setItem('development-tokens', JSON.stringify({ refreshToken: 'journey-refresh-token' }));
-  });
+  await signInAs(journey, 2);
   await page.goto(url);
 }
 
 describe('navigation on the web', () => {
-  // needs the refresh grant
-  it.skip('opens /schedule/ on top of home, and back goes home', async () => {
+  it('opens /schedule/ on top of home, and back goes home', async () => {
     journey = await startJourney();
     const { page, api } = journey;
     await openSignedIn(page, `${api.url}/schedule/`);
@@ -31,8 +28,7 @@ describe('navigation on the web', () => {
     await page.getByText('TAVRO').first().waitFor();
   });
 
-  // needs the refresh grant
-  it.skip('keeps the shown screen across a reload', async () => {
+  it('keeps the shown screen across a reload', async () => {
     journey = await startJourney();
     const { page, api } = journey;
     await openSignedIn(page, `${api.url}/store_chat/42/`);
@@ -43,8 +39,7 @@ describe('navigation on the web', () => {
     expect(new URL(page.url()).pathname).toBe('/store_chat/42');
   });
 
-  // needs the refresh grant
-  it.skip('changes the active store with the header store picker', async () => {
+  it('changes the active store with the header store picker', async () => {
     journey = await startJourney();
     const { page, api } = journey;
     await openSignedIn(page, `${api.url}/tools/`);

@@ -1,5 +1,5 @@
-import { issueUserTokens } from '../fake-api/routes/auth';
-import { startJourney, type Journey } from './support';
+import { authState } from '../fake-api/routes/auth';
+import { signInAs, startJourney, TOKENS_KEY, type Journey } from './support';
 
 let journey: Journey;
 
@@ -7,12 +7,13 @@ afterEach(async () => {
   await journey?.close();
 });
 
-const TOKENS_KEY = 'development-tokens';
-
 async function waitUntil(check: () => boolean, timeout = 10000) {
   const end = Date.now() + timeout;
   while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
+    if (Date.now() > end) {
+      const seen = journey.api.requests.map((item) => `${item.method} ${item.path}`).join(', ');
+      throw new Error(`Timed out waiting for ${check}; the server saw: ${seen}`);
+    }
     await new Promise((done) => setTimeout(done, 50));
   }
 }
@@ -27,35 +28,28 @@ describe('a signed-in web user', () => {
   it('stays signed in across a reload, with no access token at rest', async () => {
     journey = await startJourney();
     const { page, api } = journey;
-    const { refresh_token } = issueUserTokens(api.state, 1);
-    // Seeded once: later loads must find what the app itself wrote.
-    await page.addInitScript(
-      ({ key, value }) => {
-        if (!sessionStorage.getItem('seeded')) {
-          sessionStorage.setItem('seeded', '1');
-          localStorage.setItem(key, value);
-        }
-      },
-      { key: TOKENS_KEY, value: JSON.stringify({ refreshToken: refresh_token }) },
-    );
+    const refresh_token = await signInAs(journey, 1);
 
     await page.goto(`${api.url}/`);
-    await page.getByText('Home').first().waitFor();
+    await page.getByTestId('screen-home').waitFor();
     // The first request after the start refreshes the tokens.
     await waitUntil(() => refreshGrants(journey).length === 1);
-    await waitUntil(() => api.requestsTo('/v2/users/me/devices', 'POST').length === 2);
+    // The device registered once signed in (a registration that met the expired token is retried, so
+    // the number of requests varies).
+    await waitUntil(() => (authState(api.state).devices.get(1) ?? []).length === 1);
+    const registrationsBefore = api.requestsTo('/v2/users/me/devices', 'POST').length;
 
     await page.reload();
-    await page.getByText('Home').first().waitFor();
+    await page.getByTestId('screen-home').waitFor();
     await waitUntil(() => refreshGrants(journey).length === 2);
-    await waitUntil(() => api.requestsTo('/v2/users/me/devices', 'POST').length === 4);
+    await waitUntil(() => api.requestsTo('/v2/users/me/devices', 'POST').length > registrationsBefore);
     // The reload refreshed with the token that the first load's refresh gave, and stayed signed in.
     const [first, second] = refreshGrants(journey).map(
       (item) => (item.body as { refresh_token: string }).refresh_token,
     );
     expect(first).toBe(refresh_token);
     expect(second).not.toBe(first);
-    expect(await page.getByText('Home').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('screen-home').count()).toBe(1);
     expect(refreshGrants(journey)).toHaveLength(2);
 
     const stored = await page.evaluate(() => {

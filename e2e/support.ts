@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { issueUserTokens } from '../fake-api/routes/auth';
 import { startFakeApi, type FakeApi } from '../fake-api/server';
 
 const DIST = resolve(__dirname, '..', 'dist');
@@ -78,4 +79,25 @@ export async function startJourney({
       if (pageErrors.length > 0) throw new Error(`The page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
     },
   };
+}
+
+/** The web build's key of the stored tokens in the development environment. */
+export const TOKENS_KEY = 'development-tokens';
+
+/**
+ * Starts the page signed in as a seeded user, as after an earlier sign-in: the user's refresh token
+ * is put into local storage before the first load only, so later loads find what the app wrote itself.
+ */
+export async function signInAs(journey: Journey, userId: number): Promise<string> {
+  const { refresh_token } = issueUserTokens(journey.api.state, userId);
+  await journey.page.addInitScript(
+    ({ key, value }) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, value);
+      }
+    },
+    { key: TOKENS_KEY, value: JSON.stringify({ refreshToken: refresh_token }) },
+  );
+  return refresh_token;
 }

@@ -62,6 +62,17 @@ export const seed = {
       store_ids: [101, 102, 103],
       home_store_id: 103,
     },
+    {
+      // Asked to join a store and not yet let in: the store list answers with the approval error.
+      id: 4,
+      first_name: 'Parker',
+      last_name: 'Pending',
+      phone_number: '15550100004',
+      role: 'ROLE_MANAGER',
+      store_ids: [],
+      home_store_id: 101,
+      awaiting_store_approval: true,
+    },
   ] as SeedUser[],
 };
 

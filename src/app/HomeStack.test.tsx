@@ -8,7 +8,10 @@ import { ThemeProvider } from '@rneui/themed';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { userJson } from '../../test/fixtures';
 import { appTheme } from '../ui/theme';
+import { UserContext } from '../users/UserProvider';
+import { convertUser } from '../users/users';
 import { HomeStack } from './HomeStack';
 
 let navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -17,11 +20,13 @@ async function renderStack() {
   navigationRef = createNavigationContainerRef();
   render(
     <ThemeProvider theme={appTheme}>
-      <MenuProvider>
-        <NavigationContainer ref={navigationRef}>
-          <HomeStack navigationRef={navigationRef} />
-        </NavigationContainer>
-      </MenuProvider>
+      <UserContext.Provider value={convertUser(userJson())}>
+        <MenuProvider>
+          <NavigationContainer ref={navigationRef}>
+            <HomeStack navigationRef={navigationRef} />
+          </NavigationContainer>
+        </MenuProvider>
+      </UserContext.Provider>
     </ThemeProvider>,
   );
   await act(async () => {});

@@ -6,6 +6,7 @@ import type { ComponentType, RefObject } from 'react';
 import { ConversationsProvider } from '../chat/ConversationsProvider';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
+import { ToolsScreen } from '../tools/ToolsScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
@@ -19,6 +20,7 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 /** The screens built so far, by screen name; every other screen is a placeholder with the route's title. */
 const SCREENS: Record<string, ComponentType<never>> = {
   StoreChooserScreen: StoreChooserScreen as ComponentType<never>,
+  ToolsScreen: ToolsScreen as ComponentType<never>,
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {
@@ -35,7 +37,7 @@ function placeholderFor(entry: RouteEntry): ComponentType<ScreenProps> {
     component = function Placeholder({ route }: ScreenProps) {
       const found = [...CARD_ROUTES, ...MODAL_ROUTES].find((candidate) => candidate.name === route.name);
       const title = found ? routeTitle(found, route.params as RouteParams) : '';
-      return <PlaceholderScreen title={title || route.name} />;
+      return <PlaceholderScreen title={title || route.name} name={route.name} />;
     };
     component.displayName = entry.screen;
     placeholders.set(entry.screen, component);

@@ -6,6 +6,8 @@ export type BuildConfig = {
   sentryDsn: string;
   pinning: { domain: string; publicKeys: string[] };
   links: { crewHost: string; managerHost: string };
+  /** The image service's address (scheme and host), without a trailing slash. */
+  imageServiceUrl: string;
   scheme: string;
   appVersion: string;
 };
@@ -19,6 +21,7 @@ export function getBuildConfig(): BuildConfig {
     sentryDsn: extra.sentryDsn ?? '',
     pinning: extra.pinning ?? { domain: '', publicKeys: [] },
     links: extra.links ?? { crewHost: '', managerHost: '' },
+    imageServiceUrl: extra.imageServiceUrl ?? '',
     scheme: scheme ?? 'tavro',
     appVersion: config?.version ?? '0.0.0',
   };

@@ -1,12 +1,13 @@
 import { ThemeProvider } from '@rneui/themed';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { store } from '../../test/fixtures/stores';
+import { store } from '../../test/fixtures';
 import { getDefaultSchedule, getSimilarSchedule, type ScheduleParams } from '../schedule/scheduleChoice';
 import { appTheme } from '../ui/theme';
 import { StoreChooserView, searchStores, sortStoresByNumber } from './StoreChooser';
+import type { Store } from './stores';
 
-const numbers = (list: { storeNumber: unknown }[]) => list.map((entry) => entry.storeNumber);
+const numbers = (list: readonly Store[]) => list.map((entry) => entry.storeNumber);
 
 describe('the store chooser list', () => {
   const STORES = Object.freeze([

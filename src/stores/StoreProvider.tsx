@@ -1,27 +1,83 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import type { Store } from './stores';
+import { StatusBoundary } from '../ui/StatusBoundary';
+import { MAX_RECENT_STORES, useStores, type Store } from './stores';
+import { useStoredState } from './useStoredState';
 
-/** The user's stores, the active store and the recently chosen ones. */
+export const ACTIVE_STORE_ID_KEY = 'active_store_id';
+export const RECENT_STORES_KEY = 'recent_stores';
+
 export type StoreContextValue = {
+  /** As stored; absent until read and while nothing is stored. */
   activeStoreId?: string;
-  setActiveStoreId?: (id: string) => void;
+  setActiveStoreId: (id: string) => void;
+  /** In server order; absent until loaded. */
   stores?: Store[];
-  hasShifts?: boolean;
+  hasShifts: boolean;
   homeStoreId?: string;
-  recentStores?: Store[];
+  /** Up to `MAX_RECENT_STORES` recently chosen stores, in the order of `stores`. */
+  recentStores: Store[];
 };
 
-const StoreContext = createContext<StoreContextValue>({});
+// Outside a provider: no stores and no operations.
+const StoreContext = createContext<StoreContextValue>({} as StoreContextValue);
 
-/** The user's stores and the active store. */
+/** The stores among `stores` whose ids are among the `MAX_RECENT_STORES` most recent of `recentIds`. */
+export function pickRecentStores(stores: Store[] | undefined, recentIds: string[] | null | undefined): Store[] {
+  if (!stores) return [];
+  const recent = new Set((recentIds ?? []).slice().reverse().slice(0, MAX_RECENT_STORES));
+  return stores.filter((store) => recent.has(store.id));
+}
+
+/** The user's stores, the active store and the recently chosen ones; holds back its children until the stores load. */
 export function StoreProvider({ children }: { children: ReactNode }) {
-  const [activeStoreId, setActiveStoreId] = useState<string>();
-  const value = useMemo<StoreContextValue>(
-    () => ({ activeStoreId, setActiveStoreId, hasShifts: false, recentStores: [] }),
-    [activeStoreId],
+  const { data: storeList, error } = useStores();
+  const [activeStoreId, setStoredActiveStoreId] = useStoredState<string>(ACTIVE_STORE_ID_KEY);
+  const [recentIds, setRecentIds] = useStoredState<string[]>(RECENT_STORES_KEY);
+
+  const setActiveStoreId = useCallback(
+    (id: string) => {
+      void setStoredActiveStoreId(id);
+      if (storeList?.stores.some((store) => store.id === id)) {
+        void setRecentIds((recent) => (recent ? [...recent.filter((recentId) => recentId !== id), id] : [id]));
+      }
+    },
+    [storeList, setStoredActiveStoreId, setRecentIds],
   );
-  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
+
+  // With nothing stored, the home store (else the first store) becomes active. It waits for the recent
+  // list to be read too, so that a late read cannot undo the first choice.
+  useEffect(() => {
+    if (activeStoreId !== null || !storeList || recentIds === undefined) return;
+    const id = storeList.homeStoreId ?? storeList.stores[0]?.id;
+    if (id) setActiveStoreId(id);
+  }, [activeStoreId, storeList, recentIds, setActiveStoreId]);
+
+  // A user with a few stores starts with all of them in the picker. Runs after the step above, so its
+  // write lands last.
+  useEffect(() => {
+    if (!storeList || recentIds === undefined || (recentIds !== null && recentIds.length > 0)) return;
+    const count = storeList.stores.length;
+    if (count >= 1 && count <= MAX_RECENT_STORES) void setRecentIds(storeList.stores.map((store) => store.id));
+  }, [storeList, recentIds, setRecentIds]);
+
+  const value = useMemo<StoreContextValue>(
+    () => ({
+      activeStoreId: activeStoreId ?? undefined,
+      setActiveStoreId,
+      stores: storeList?.stores,
+      hasShifts: storeList?.hasShifts ?? false,
+      homeStoreId: storeList?.homeStoreId,
+      recentStores: pickRecentStores(storeList?.stores, recentIds),
+    }),
+    [activeStoreId, setActiveStoreId, storeList, recentIds],
+  );
+
+  return (
+    <StatusBoundary isLoading={storeList === undefined} error={error}>
+      <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
+    </StatusBoundary>
+  );
 }
 
 export function useStoresContext(): StoreContextValue {

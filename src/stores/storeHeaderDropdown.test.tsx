@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { store, stores } from '../../test/fixtures/stores';
+import { store, stores } from '../../test/fixtures';
 import { DropdownList, SideStepButtons, type DropdownItemId, type DropdownSection } from '../ui/Dropdown';
 import { appTheme } from '../ui/theme';
 import { MORE_ITEM_ID, showStoreHeaderDropdown, storePickerSections } from './storeHeaderDropdown';
@@ -62,7 +62,7 @@ describe('the header store picker', () => {
     showStoreHeaderDropdown(
       { setOptions },
       handleNavigation,
-      { stores: all, recentStores: all.slice(0, 8), activeStoreId: '2', ...onSelectContext },
+      { stores: all, recentStores: all.slice(0, 8), activeStoreId: '2', hasShifts: true, ...onSelectContext },
       onChange,
     );
     const headerRight = setOptions.mock.calls[0][0].headerRight as () => ReactElement<HeaderProps>;

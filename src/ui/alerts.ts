@@ -1,34 +1,29 @@
 import { Alert } from 'react-native';
 
 import { t } from '../i18n';
-import { IS_WEB } from '../platform/platform';
+import { CANCEL_TEXT, OK_TEXT, type ConfirmationAnswer } from './alertTexts';
 
-export type ConfirmationAnswer = true | false | 'dismissed';
+export type { ConfirmationAnswer } from './alertTexts';
 
-/** Tells the user that an action failed: the title names the action, the message is the error's. */
+/** The one way of telling a failed action: its title (else "Error") and the error's message. */
 export function errorAlert(error: unknown, title?: string): void {
-  const message = error instanceof Error ? error.message : String(error);
-  const heading = title ?? t('error');
-  if (IS_WEB) {
-    window.confirm([heading, message].filter(Boolean).join('\n'));
-    return;
-  }
-  Alert.alert(heading, message, [{ text: 'OK' }], { cancelable: false });
+  Alert.alert(title ?? t('error'), (error as Error)?.message ?? String(error), [{ text: OK_TEXT }], {
+    cancelable: false,
+  });
 }
 
-/** Asks a yes-or-no question before an action; a dismissal without a button gives 'dismissed'. */
+/**
+ * Asks for a yes or no. A dismissal without a button (a tap outside the alert on Android) answers
+ * "dismissed", so that a waiting caller always finishes; callers act only on true.
+ */
 export function confirmationAlert(title: string, message?: string): Promise<ConfirmationAnswer> {
-  if (IS_WEB) {
-    return Promise.resolve(window.confirm([title, message].filter(Boolean).join('\n')));
-  }
   return new Promise((resolve) => {
-    // The button texts stay English in every language.
     Alert.alert(
       title,
       message,
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'OK', onPress: () => resolve(true) },
+        { text: CANCEL_TEXT, style: 'cancel', onPress: () => resolve(false) },
+        { text: OK_TEXT, onPress: () => resolve(true) },
       ],
       { cancelable: true, onDismiss: () => resolve('dismissed') },
     );

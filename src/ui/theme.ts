@@ -1,3 +1,4 @@
+import { getBuildConfig } from '../platform/buildConfig';
 import { createTheme } from '@rneui/themed';
 
 import { font } from './fonts';
@@ -54,5 +55,12 @@ export const appDarkTheme = { ...appTheme, mode: 'dark' as const };
  */
 export const defaultKitTheme = createTheme({});
 
-/** Avatar backgrounds; an avatar takes entry (user id modulo 5). */
+/** Avatar backgrounds, picked by the user's id modulo 5. */
 export const USER_PHOTO_HEX_COLORS = ['#accfd5', '#ffe2b3', '#ffbbb8', '#bcbace', '#89acaf'] as const;
+
+/** The default user picture of the image service, whose address is a build setting. */
+export const DEFAULT_USER_PHOTO_URL = `${getBuildConfig().imageServiceUrl}/profiles/default_user.png`;
+
+/** Marks of list items and cards: a critical item is yellow, an item with an alert red. */
+export const CRITICAL_COLOR = '#FFD00F';
+export const ALERT_COLOR = '#F03962';

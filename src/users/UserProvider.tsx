@@ -1,18 +1,26 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { User } from './users';
+import { StatusBoundary } from '../ui/StatusBoundary';
+import { useUser, type User } from './users';
 
-// Until the user query exists the tree has a user without id or role.
-const NO_USER: User = { id: '' };
+/** Exported for tests, which give screens a user without loading one. */
+export const UserContext = createContext<User | undefined>(undefined);
 
-const UserContext = createContext<User>(NO_USER);
-
-/** Loads the signed-in user and gives it to the signed-in tree. */
+/**
+ * Holds back the signed-in tree until the signed-in user has loaded once, so that everything below may
+ * take the user as present. A failed fetch, also a failed refresh while a user is held, shows its error
+ * in place of the tree.
+ */
 export function UserProvider({ children }: { children: ReactNode }) {
-  return <UserContext.Provider value={NO_USER}>{children}</UserContext.Provider>;
+  const { data, error } = useUser();
+  return (
+    <StatusBoundary isLoading={data === undefined} error={error}>
+      <UserContext.Provider value={data}>{children}</UserContext.Provider>
+    </StatusBoundary>
+  );
 }
 
-/** The signed-in user. */
+/** The signed-in user; only absent outside a `UserProvider`. */
 export function useUserContext(): User {
-  return useContext(UserContext);
+  return useContext(UserContext) as User;
 }

@@ -1,4 +1,244 @@
+import { useQuery } from '@tanstack/react-query';
+import { stringify } from 'qs';
+
+import { getConversationType, type ConversationType } from '../chat/conversationType';
+import {
+  findCommandsInActions,
+  findNavigationRouteInActions,
+  type Command,
+  type NavigationRoute,
+  type ServerAction,
+} from '../server/actions';
+import { useServer } from '../server/ServerProvider';
+import { currentDateString, toLocalDateString } from '../ui/dates';
+
 export type Role = 'helper' | 'manager' | 'observer';
 
-/** The signed-in user, as far as the shell needs it. */
-export type User = { id: string; role?: Role; [field: string]: unknown };
+export type RatingSummary = { rating?: number; ratingsCount?: number };
+
+export type UserAttributes = {
+  rate?: number;
+  starRatingValueNum?: number;
+  starRatingValueDen?: number;
+  positions?: string[];
+  workLocations?: string;
+  experience?: unknown;
+  certifications?: string[];
+};
+
+/** An entry of `allowCreate` is empty where the server sent a code the app does not know. */
+export type UserChatAccess = { enabled: boolean; allowCreate: (ConversationType | undefined)[] };
+
+export type UserCancelHistoryItem = { shiftDetails?: string; reason?: string };
+export type UserCancelHistory = { title?: string; items?: UserCancelHistoryItem[] };
+
+export type User = {
+  id: string;
+  role?: Role;
+  firstName?: string;
+  lastName?: string;
+  phoneNumber?: string;
+  photoUrl?: string;
+  initials?: string;
+  totalScheduledHours?: number;
+  attributes: UserAttributes;
+  chat: UserChatAccess;
+  payRate?: number;
+  cancelHistory: UserCancelHistory;
+  route?: NavigationRoute;
+  minor?: boolean;
+  notes?: string;
+  company?: unknown;
+  tavroConnect?: unknown;
+  homeStoreId?: unknown;
+  isTestUser?: boolean;
+  downloadReminderDate?: string;
+  restoreId?: string;
+  userRatingLifetime: RatingSummary;
+  userRatingRecent: RatingSummary;
+  isAtc?: boolean;
+  hasProfilePhoto?: boolean;
+  lastScheduledDate: string;
+  customMessage?: string;
+  customScreenEffect?: string;
+};
+
+export type UserList = { title?: string; totalCount?: number; users: User[]; noUsersNote?: string };
+
+export type UserProfile = User & { commands: Command[] };
+
+type RatingJson = { rating?: number; ratings_count?: number };
+
+export type UserJson = {
+  id?: number | string;
+  role?: string;
+  first_name?: string;
+  last_name?: string;
+  phone_number?: string;
+  avatar_url?: string;
+  initials?: string;
+  total_scheduled_hours?: number;
+  attributes?: {
+    rate?: number;
+    star_rating_value_num?: number;
+    star_rating_value_den?: number;
+    positions?: string[];
+    work_locations?: string;
+    experience?: unknown;
+    certifications?: string[];
+  };
+  chat_enabled?: boolean;
+  chat_allow_create?: string[];
+  pay_rate?: number;
+  cancel_history?: { title?: string; items?: { shift_details?: string; reason?: string }[] };
+  actions?: ServerAction[];
+  minor?: boolean;
+  notes?: string;
+  company?: unknown;
+  tavro_connect?: unknown;
+  home_store_id?: unknown;
+  test_user?: boolean;
+  download_reminder_date?: string | null;
+  restore_id?: string;
+  user_rating_lifetime?: RatingJson;
+  user_ratings_recent?: RatingJson;
+  is_atc?: boolean;
+  has_profile_photo?: boolean;
+  last_scheduled_date?: string | null;
+  custom_message?: string;
+  custom_screen_effect?: string;
+  [key: string]: unknown;
+};
+
+export type UserListJson = { title?: string; total_count?: number; users?: UserJson[]; no_users_note?: string };
+
+/** The id of a user made from no record (a shift without a user): not a number, so no server id equals it. */
+export const MISSING_USER_ID = 'no-user';
+
+const ROLES: Record<string, Role> = { ROLE_HELPER: 'helper', ROLE_MANAGER: 'manager', ROLE_OBSERVER: 'observer' };
+
+export function convertRole(code?: string | null): Role | undefined {
+  return typeof code === 'string' && Object.hasOwn(ROLES, code) ? ROLES[code] : undefined;
+}
+
+export function convertRatingSummary(json?: RatingJson | null): RatingSummary {
+  return { rating: json?.rating, ratingsCount: json?.ratings_count };
+}
+
+function convertCancelHistory(json: UserJson['cancel_history']): UserCancelHistory {
+  if (!json) return {};
+  return {
+    title: json.title,
+    items: json.items?.map((item) => ({ shiftDetails: item?.shift_details, reason: item?.reason })),
+  };
+}
+
+export function convertUser(json?: UserJson | null): User {
+  const record: UserJson = json ?? {};
+  const attributes = record.attributes ?? {};
+  const downloadReminderDate = record.download_reminder_date
+    ? toLocalDateString(record.download_reminder_date)
+    : undefined;
+  return {
+    id: json ? String(record.id) : MISSING_USER_ID,
+    role: convertRole(record.role),
+    firstName: record.first_name,
+    lastName: record.last_name,
+    phoneNumber: record.phone_number,
+    photoUrl: record.avatar_url,
+    initials: record.initials,
+    totalScheduledHours: record.total_scheduled_hours,
+    attributes: {
+      rate: attributes.rate,
+      starRatingValueNum: attributes.star_rating_value_num,
+      starRatingValueDen: attributes.star_rating_value_den,
+      positions: attributes.positions,
+      workLocations: attributes.work_locations,
+      experience: attributes.experience,
+      certifications: attributes.certifications,
+    },
+    chat: {
+      enabled: record.chat_enabled === true,
+      allowCreate: Array.isArray(record.chat_allow_create) ? record.chat_allow_create.map(getConversationType) : [],
+    },
+    payRate: record.pay_rate,
+    cancelHistory: convertCancelHistory(record.cancel_history),
+    route: findNavigationRouteInActions(record.actions),
+    minor: record.minor,
+    notes: record.notes,
+    company: record.company,
+    tavroConnect: record.tavro_connect,
+    homeStoreId: record.home_store_id,
+    isTestUser: record.test_user,
+    downloadReminderDate,
+    restoreId: record.restore_id,
+    userRatingLifetime: convertRatingSummary(record.user_rating_lifetime),
+    userRatingRecent: convertRatingSummary(record.user_ratings_recent),
+    isAtc: record.is_atc,
+    hasProfilePhoto: record.has_profile_photo,
+    // A value that is not a date (null, for one) counts as missing: the time-off form needs a day to start after.
+    lastScheduledDate:
+      (record.last_scheduled_date && toLocalDateString(record.last_scheduled_date)) || currentDateString(),
+    customMessage: record.custom_message,
+    customScreenEffect: record.custom_screen_effect,
+  };
+}
+
+export function convertUserList(json?: UserListJson | null): UserList {
+  return {
+    title: json?.title,
+    totalCount: json?.total_count,
+    users: Array.isArray(json?.users) ? json.users.map(convertUser) : [],
+    noUsersNote: json?.no_users_note,
+  };
+}
+
+export function convertUserProfile(json?: UserJson | null): UserProfile {
+  return { ...convertUser(json), commands: findCommandsInActions(json?.actions) };
+}
+
+export const userKeys = {
+  all: ['users'] as const,
+  detail: () => [...userKeys.all, 'me'] as const,
+  account: () => [...userKeys.detail(), 'profile'] as const,
+  list: (path: string) => [...userKeys.all, 'list', `?${path}`] as const,
+  profiles: () => [...userKeys.all, 'profiles'] as const,
+  profile: (uri: string) => [...userKeys.profiles(), `?${uri}`] as const,
+};
+
+/** The signed-in user. */
+export function useUser() {
+  const { server } = useServer();
+  return useQuery({
+    queryKey: userKeys.detail(),
+    queryFn: async () => convertUser(await server.get('/v2/users/me/')),
+  });
+}
+
+export type UserListQuery = Record<string, unknown>;
+
+export function userListPath(query: UserListQuery, storeId?: string): string | undefined {
+  if (!storeId) return undefined;
+  return `/v2/managers/me/stores/${encodeURIComponent(storeId)}/users?${stringify(query)}`;
+}
+
+/** One store's user list; without a store nothing is fetched. */
+export function useUserList(query: UserListQuery, storeId?: string) {
+  const { server } = useServer();
+  const path = userListPath(query, storeId);
+  return useQuery({
+    queryKey: path ? userKeys.list(path) : [],
+    queryFn: async () => {
+      if (!path) throw new Error('Illegal user list URL');
+      return convertUserList(await server.get(path));
+    },
+    enabled: Boolean(path),
+  });
+}
+
+export const TEXT_ONLY_USERS_QUERY = { type: 'text_only_download_reminder', size: 20 } as const;
+
+/** The users who have not downloaded the app and can only be reached by text message. */
+export function useTextOnlyUsers(storeId?: string): User[] | undefined {
+  return useUserList(TEXT_ONLY_USERS_QUERY, storeId).data?.users;
+}

@@ -1,0 +1,120 @@
+import { errorBody, type FakeRequest, type FakeState, type Router } from '../router';
+import type { SeedStore, SeedUser } from '../seed';
+import { requireUser } from './auth';
+
+/** Who a request comes from: the user of an access token that the token endpoint handed out. */
+export function signedInUser(request: FakeRequest, state: FakeState): SeedUser | undefined {
+  const found = requireUser(request, state);
+  if (!('userId' in found)) return undefined;
+  return state.data.users.find((user) => user.id === found.userId);
+}
+
+const UNAUTHORIZED = { status: 401, body: errorBody('invalid_token', 'Invalid access token') };
+
+function initials(user: SeedUser): string {
+  return `${user.first_name.charAt(0)}${user.last_name.charAt(0)}`.toUpperCase();
+}
+
+export function userJson(user: SeedUser) {
+  return {
+    id: user.id,
+    role: user.role,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    phone_number: user.phone_number,
+    initials: initials(user),
+    home_store_id: user.home_store_id,
+    chat_enabled: true,
+    chat_allow_create: user.role === 'ROLE_HELPER' ? ['DM'] : ['DM', 'ADHOC', 'STORE_ALL'],
+    user_rating_lifetime: { rating: 4.5, ratings_count: 12 },
+    user_ratings_recent: { rating: 4, ratings_count: 3 },
+    actions: [],
+  };
+}
+
+export function storeJson(store: SeedStore, roles: string[]) {
+  return {
+    id: store.id,
+    name: store.name,
+    ref_store_id: store.number,
+    address: store.address,
+    tz: store.time_zone,
+    roles,
+    positions: [
+      { id: 1, name: 'cashier', display_name: 'Cashier' },
+      { id: 2, name: 'cook', display_name: 'Cook' },
+    ],
+    company: { id: 1, name: 'Tavro Foods' },
+    preferences: {
+      allow_new_open_shift: true,
+      shift_increments_in_minutes: 15,
+      show_time_off_request: true,
+      new_shift_defaults: { cutoff_time: '9:00', start_time: '09:00', duration: 240 },
+    },
+  };
+}
+
+function storesOf(user: SeedUser, state: FakeState): SeedStore[] {
+  return user.store_ids
+    .map((id) => state.data.stores.find((store) => store.id === id))
+    .filter((store): store is SeedStore => Boolean(store));
+}
+
+function storeListJson(user: SeedUser, state: FakeState) {
+  return {
+    stores: storesOf(user, state).map((store) => storeJson(store, [user.role])),
+    home_store_id: user.home_store_id,
+    has_shifts: user.role === 'ROLE_HELPER',
+  };
+}
+
+/** The signed-in user, the user's stores, one store and a store's user list. */
+export function registerUserRoutes(router: Router): void {
+  router.get('/v2/users/me', (request, state) => {
+    const user = signedInUser(request, state);
+    return user ? { status: 200, body: userJson(user) } : UNAUTHORIZED;
+  });
+
+  router.get('/v2/users/me/stores', (request, state) => {
+    const user = signedInUser(request, state);
+    if (!user) return UNAUTHORIZED;
+    if (user.awaiting_store_approval) {
+      return {
+        status: 403,
+        body: errorBody('WAITING_FOR_STORE_MEMBERSHIP_APPROVAL', 'Your store manager has not approved you yet.'),
+      };
+    }
+    return { status: 200, body: storeListJson(user, state) };
+  });
+
+  router.get('/v2/helpers/me/stores', (request, state) => {
+    const user = signedInUser(request, state);
+    if (!user) return UNAUTHORIZED;
+    return { status: 200, body: storeListJson(user, state) };
+  });
+
+  router.get('/v2/managers/me/stores/:storeId', (request, state) => {
+    const user = signedInUser(request, state);
+    if (!user) return UNAUTHORIZED;
+    const store = storesOf(user, state).find((item) => String(item.id) === request.params.storeId);
+    if (!store) return { status: 404, body: errorBody('not_found', 'No such store') };
+    return { status: 200, body: storeJson(store, [user.role]) };
+  });
+
+  router.get('/v2/managers/me/stores/:storeId/users', (request, state) => {
+    const user = signedInUser(request, state);
+    if (!user) return UNAUTHORIZED;
+    const storeId = Number(request.params.storeId);
+    const users = state.data.users.filter((item) => item.store_ids.includes(storeId));
+    const size = Number(request.query.size) || users.length;
+    return {
+      status: 200,
+      body: {
+        title: 'Crew',
+        total_count: users.length,
+        users: users.slice(0, size).map(userJson),
+        no_users_note: 'Nobody works here yet.',
+      },
+    };
+  });
+}

@@ -1,0 +1,18 @@
+import { ListItem, Switch } from '@rneui/themed';
+import { StyleSheet } from 'react-native';
+
+type Props = { title: string; value?: boolean; onToggle?: (value: boolean) => void; disabled?: boolean };
+
+/** A list row with a switch. */
+export function BooleanRow({ title, value, onToggle, disabled }: Props) {
+  return (
+    <ListItem containerStyle={styles.row}>
+      <ListItem.Content>
+        <ListItem.Title>{title}</ListItem.Title>
+      </ListItem.Content>
+      <Switch value={value} onValueChange={onToggle} disabled={disabled} />
+    </ListItem>
+  );
+}
+
+const styles = StyleSheet.create({ row: { paddingVertical: 0 } });

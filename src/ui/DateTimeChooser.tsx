@@ -1,0 +1,60 @@
+import { useTheme } from '@rneui/themed';
+import { DateTime } from 'luxon';
+import { useState } from 'react';
+
+import { t } from '../i18n';
+import { DateTimePicker } from '../platform/dateTimePicker';
+import { Collapsible } from './Collapsible';
+import { useThemeChange } from './ThemeChangeProvider';
+
+type Props = {
+  title: string;
+  value?: Date;
+  mode: 'date' | 'time';
+  maxDate?: Date;
+  minDate?: Date;
+  minuteInterval?: number;
+  disabled?: boolean;
+  onChange?: (date: Date) => void;
+};
+
+/** "Tue 12 Mar" for a date, "1:05 PM" for a time. */
+export function dateTimeChooserText(mode: 'date' | 'time', value: Date): string {
+  return DateTime.fromJSDate(value).toFormat(mode === 'date' ? 'ccc d LLL' : 'h:mm a');
+}
+
+/** A row showing a date or a time that opens a picker; only a confirmed choice changes it. */
+export function DateTimeChooser({ title, value, mode, maxDate, minDate, minuteInterval, disabled, onChange }: Props) {
+  const { theme } = useTheme();
+  const { dark = false } = useThemeChange();
+  const [expanded, setExpanded] = useState(false);
+  const shown = value ?? new Date();
+  return (
+    <Collapsible
+      title={title}
+      value={dateTimeChooserText(mode, shown)}
+      expanded={expanded}
+      icon={null}
+      disabled={disabled}
+      onPress={() => setExpanded((open) => !open)}
+    >
+      <DateTimePicker
+        visible={expanded}
+        mode={mode}
+        value={shown}
+        minDate={minDate}
+        maxDate={maxDate}
+        minuteInterval={minuteInterval}
+        accentColor={theme.colors.primary}
+        dark={dark}
+        cancelText={t('cancel')}
+        confirmText={t('done')}
+        onConfirm={(date) => {
+          setExpanded(false);
+          onChange?.(date);
+        }}
+        onCancel={() => setExpanded(false)}
+      />
+    </Collapsible>
+  );
+}

@@ -1,0 +1,89 @@
+import { Alert, type AlertButton } from 'react-native';
+
+import { ServerError } from '../server/ServerError';
+import { confirmationAlert, errorAlert } from './alerts';
+import * as webAlerts from './alerts.web';
+
+type AlertCall = [string, string | undefined, AlertButton[], { cancelable?: boolean; onDismiss?: () => void }];
+
+function lastAlert(): AlertCall {
+  const calls = (Alert.alert as jest.Mock).mock.calls;
+  return calls[calls.length - 1] as AlertCall;
+}
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+describe('errorAlert', () => {
+  it.each([
+    [new Error('Not logged in'), undefined, 'Error', 'Not logged in'],
+    [
+      new ServerError('shift_taken', 'Someone took it'),
+      'Could not edit shift',
+      'Could not edit shift',
+      'Someone took it',
+    ],
+  ])('of %p titled %p shows %p and %p, with one button and no dismissal', (error, title, shownTitle, message) => {
+    errorAlert(error, title);
+    const [alertTitle, alertMessage, buttons, options] = lastAlert();
+    expect([alertTitle, alertMessage]).toEqual([shownTitle, message]);
+    expect(buttons.map((button) => button.text)).toEqual(['OK']);
+    expect(options.cancelable).toBe(false);
+  });
+});
+
+describe('confirmationAlert', () => {
+  it.each([
+    ['OK', true],
+    ['Cancel', false],
+  ])('answers %s with %p', async (text, answer) => {
+    const result = confirmationAlert('Cancel shift?', 'It cannot be undone');
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual(['Cancel shift?', 'It cannot be undone']);
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
+    buttons.find((button) => button.text === text)?.onPress?.();
+    await expect(result).resolves.toBe(answer);
+  });
+
+  it('answers "dismissed" when dismissed without a button, so that the caller finishes', async () => {
+    const result = confirmationAlert('Cancel shift?');
+    const [, message, , options] = lastAlert();
+    expect(message).toBeUndefined();
+    expect(options.cancelable).toBe(true);
+    options.onDismiss?.();
+    await expect(result).resolves.toBe('dismissed');
+  });
+});
+
+describe('alerts on the web build', () => {
+  let confirm: jest.Mock;
+  beforeEach(() => {
+    confirm = jest.fn();
+    (globalThis as unknown as { window: { confirm: jest.Mock } }).window.confirm = confirm;
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a confirmation answered %p in the browser gives %p', async (confirmed, answer) => {
+    confirm.mockReturnValue(confirmed);
+    await expect(webAlerts.confirmationAlert('Delete group?', 'For everyone')).resolves.toBe(answer);
+    expect(confirm).toHaveBeenCalledWith('Delete group?\nFor everyone');
+  });
+
+  it('shows a title without a message on one line', async () => {
+    confirm.mockReturnValue(true);
+    await webAlerts.confirmationAlert('Delete group?');
+    expect(confirm).toHaveBeenCalledWith('Delete group?');
+  });
+
+  it('shows a failure with its title, else "Error", and its message', () => {
+    webAlerts.errorAlert(new Error('Not logged in'));
+    webAlerts.errorAlert(new Error('Taken'), 'Could not assign shift');
+    expect(confirm.mock.calls).toEqual([['Error\nNot logged in'], ['Could not assign shift\nTaken']]);
+  });
+});

@@ -1,0 +1,62 @@
+import { getStateFromPath, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { linking } from '../app/linking';
+import { openInBrowser, openURL } from '../platform/links';
+import { IS_IOS, IS_WEB } from '../platform/platform';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset'>;
+
+export type WebLink = { url: string; title?: string; [param: string]: unknown };
+
+/** A web page: the browser on the web build, the in-app web page on phones. */
+export function handleWebLink(navigation: Pick<Navigation, 'navigate'>, link: WebLink): void {
+  if (IS_WEB) {
+    openInBrowser(link.url).catch((error) => console.warn(`Could not open ${link.url}`, error));
+    return;
+  }
+  navigation.navigate('web', link);
+}
+
+/** The path and query of a link, when it has a path at all. */
+function pathOf(link: string): string | undefined {
+  try {
+    const url = new URL(link);
+    if (!url.pathname || url.pathname === '/' || !url.pathname.startsWith('/')) return undefined;
+    return `${url.pathname}${url.search}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A link from a message: a path the app knows opens that screen, whatever the link's host; anything
+ * else goes to the phone.
+ */
+export function openLink(link: string, navigation: Pick<Navigation, 'reset'>): void {
+  const path = pathOf(link);
+  const state = path ? getStateFromPath(path, linking.config) : undefined;
+  if (state) {
+    navigation.reset(state as Parameters<Navigation['reset']>[0]);
+    return;
+  }
+  openURL(link).catch((error) => console.warn(`Error going to route ${link}`, error));
+}
+
+/** The address of the map app's search for an address: Apple Maps on iOS, Google Maps elsewhere. */
+export function mapLink(address: string, label: string): string {
+  const query = (pairs: [string, string][]) =>
+    pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return IS_IOS
+    ? `https://maps.apple.com/?${query([
+        ['q', label],
+        ['address', address],
+      ])}`
+    : `https://www.google.com/maps/search/?${query([
+        ['api', '1'],
+        ['query', address],
+      ])}`;
+}
+
+export function openMap(address: string, label: string): void {
+  openURL(mapLink(address, label)).catch((error) => console.warn(`Could not open the map for ${address}`, error));
+}

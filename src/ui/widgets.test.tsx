@@ -1,0 +1,145 @@
+import { ThemeProvider } from '@rneui/themed';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { convertUser } from '../users/users';
+import { cardColors } from './Card';
+import { Collapsible } from './Collapsible';
+import { fabMargin } from './FloatingActionButton';
+import { RoundedButton } from './RoundedButton';
+import { appTheme } from './theme';
+import { avatarColor, idNumber, StackedUserAvatars, UserAvatar } from './UserAvatar';
+
+function draw(element: ReactElement) {
+  return render(<ThemeProvider theme={appTheme}>{element}</ThemeProvider>);
+}
+
+function deferred() {
+  let resolve: () => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('RoundedButton', () => {
+  it.each([
+    ['succeeds', (run: ReturnType<typeof deferred>) => run.resolve()],
+    ['fails', (run: ReturnType<typeof deferred>) => run.reject(new Error('No'))],
+  ])('ignores presses while its action runs, and leaves its loading state when the action %s', async (_label, end) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const run = deferred();
+    const onPress = jest.fn(() => run.promise);
+    draw(<RoundedButton title="Save" onPress={onPress} testID="save" />);
+
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.queryByText('Save')).toBeNull(); // the spinner stands in for the title
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      end(run);
+      await run.promise.catch(() => {});
+    });
+    expect(screen.getByText('Save')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it('ignores presses while disabled', () => {
+    const onPress = jest.fn();
+    draw(<RoundedButton title="Save" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('avatars', () => {
+  it.each([
+    ['7', '#ffbbb8'],
+    ['10', '#accfd5'],
+    ['13abc', '#bcbace'],
+    ['no-user', '#accfd5'],
+  ])('a user with id %p gets %p', (id, colour) => {
+    expect(avatarColor(id)).toBe(colour);
+  });
+
+  it('reads the leading digits of an id', () => {
+    expect([idNumber('42'), idNumber('12x3'), idNumber('x12')]).toEqual([42, 12, 0]);
+  });
+
+  it('draws a user without a phone number without the photo, showing the initials', () => {
+    const user = convertUser({ id: 7, initials: 'AB', avatar_url: 'https://example.com/a.png' });
+    draw(<UserAvatar user={user} />);
+    expect(screen.getByText('AB')).toBeTruthy();
+  });
+
+  it('layers the stacked avatars in the colours of 0, the id and twice the id', () => {
+    const user = convertUser({ id: 7, phone_number: '15550100001' });
+    expect([0, 1, 2].map((index) => avatarColor(String(idNumber(user.id) * index)))).toEqual([
+      '#accfd5',
+      '#ffbbb8',
+      '#89acaf',
+    ]);
+    draw(<StackedUserAvatars user={user} />);
+  });
+});
+
+describe('Card', () => {
+  it.each([
+    [{}, { border: 'grey', alertBar: 'transparent', criticalBar: 'transparent' }],
+    [{ alert: true }, { border: '#F03962', alertBar: '#F03962', criticalBar: 'transparent' }],
+    [{ critical: true }, { border: '#FFD00F', alertBar: 'transparent', criticalBar: '#FFD00F' }],
+    [
+      { alert: true, critical: true },
+      { border: '#FFD00F', alertBar: 'transparent', criticalBar: '#FFD00F' },
+    ],
+  ])('marks %p with %p', (flags, colours) => {
+    expect(cardColors(flags, 'grey')).toEqual(colours);
+  });
+});
+
+describe('Collapsible', () => {
+  it.each([
+    [{ value: 'Cook' }, 'Cook'],
+    [{ value: '', required: true }, 'Required'],
+    [{ value: '' }, 'Any'],
+  ])('with %p shows %p', (props, text) => {
+    draw(<Collapsible title="Position" {...props} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('unfolds its children while expanded and ignores presses while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = draw(
+      <Collapsible title="Position" expanded onPress={onPress}>
+        <Text>Inside</Text>
+      </Collapsible>,
+    );
+    expect(screen.getByText('Inside')).toBeTruthy();
+    fireEvent.press(screen.getByText('Position'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(
+      <ThemeProvider theme={appTheme}>
+        <Collapsible title="Disabled" disabled onPress={onPress} />
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByText('Disabled'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('collapsible-chevron')).toBeNull();
+  });
+});
+
+describe('FloatingActionButton', () => {
+  it.each([
+    [undefined, 20],
+    [0, 20],
+    [36, 36],
+  ])('given a margin of %p sits %p points from the edge', (margin, expected) => {
+    expect(fabMargin(margin)).toBe(expected);
+  });
+});

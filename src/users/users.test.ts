@@ -1,0 +1,205 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { startFakeApi, type FakeApi } from '../../fake-api/server';
+import { userJson } from '../../test/fixtures';
+import { fakeServer, serverWrapper } from '../../test/server';
+import { currentDateString } from '../ui/dates';
+import {
+  MISSING_USER_ID,
+  convertRole,
+  convertUser,
+  convertUserList,
+  convertUserProfile,
+  useTextOnlyUsers,
+  useUser,
+  useUserList,
+  userKeys,
+} from './users';
+
+const today = () => currentDateString();
+
+describe('convertRole', () => {
+  it.each([
+    ['ROLE_HELPER', 'helper'],
+    ['ROLE_MANAGER', 'manager'],
+    ['ROLE_OBSERVER', 'observer'],
+    ['ROLE_ADMIN', undefined],
+    ['role_manager', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    ['toString', undefined],
+  ])('%p gives %p', (code, role) => {
+    expect(convertRole(code)).toBe(role);
+  });
+});
+
+describe('convertUser', () => {
+  it('makes the id text and keeps the names', () => {
+    const user = convertUser(userJson({ id: 42, first_name: 'Ann', last_name: 'Bee' }));
+    expect(user).toMatchObject({ id: '42', role: 'helper', firstName: 'Ann', lastName: 'Bee', initials: 'CC' });
+  });
+
+  it('gives no role without a role key', () => {
+    const { role, ...rest } = userJson();
+    void role;
+    expect(convertUser(rest).role).toBeUndefined();
+  });
+
+  it.each([
+    ['a missing key', undefined, today],
+    ['null', null, today],
+    ['a date', '2024-02-29', () => '2024-02-29'],
+    ['a text that is no date', 'soon', today],
+  ])('last_scheduled_date as %s', (_label, value, expected) => {
+    expect(convertUser(userJson({ last_scheduled_date: value })).lastScheduledDate).toBe(expected());
+  });
+
+  it.each([
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['2024-03-05', '2024-03-05'],
+    // 20:00 in New York is already the next morning in the phone's zone (Asia/Kolkata).
+    ['2024-03-05T20:00:00-05:00', '2024-03-06'],
+  ])('download_reminder_date %p gives %p', (value, expected) => {
+    expect(convertUser(userJson({ download_reminder_date: value })).downloadReminderDate).toBe(expected);
+  });
+
+  it.each([
+    [
+      { chat_enabled: true, chat_allow_create: ['DM', 'SOMETHING_NEW'] },
+      { enabled: true, allowCreate: ['dm', undefined] },
+    ],
+    [{ chat_allow_create: ['ADHOC', 'STORE_ALL'] }, { enabled: false, allowCreate: ['adhoc', 'storeAll'] }],
+    [{}, { enabled: false, allowCreate: [] }],
+  ])('chat access of %p', (fields, chat) => {
+    expect(convertUser(userJson(fields)).chat).toEqual(chat);
+  });
+
+  it('reads the recent rating from user_ratings_recent only', () => {
+    expect(
+      convertUser(
+        userJson({
+          user_rating_lifetime: { rating: 4.5, ratings_count: 10 },
+          user_rating_recent: { rating: 1, ratings_count: 1 },
+        }),
+      ),
+    ).toMatchObject({ userRatingLifetime: { rating: 4.5, ratingsCount: 10 }, userRatingRecent: {} });
+    expect(convertUser(userJson({ user_ratings_recent: { rating: 3, ratings_count: 2 } })).userRatingRecent).toEqual({
+      rating: 3,
+      ratingsCount: 2,
+    });
+  });
+
+  it.each([
+    ['missing', undefined, {}],
+    ['without items', { title: 'Cancelled shifts' }, { title: 'Cancelled shifts', items: undefined }],
+    [
+      'with items',
+      { title: 'T', items: [{ shift_details: 'Mon 9-5', reason: 'Sick' }, { shift_details: 'Tue' }] },
+      {
+        title: 'T',
+        items: [
+          { shiftDetails: 'Mon 9-5', reason: 'Sick' },
+          { shiftDetails: 'Tue', reason: undefined },
+        ],
+      },
+    ],
+  ])('cancel history %s', (_label, cancelHistory, expected) => {
+    expect(convertUser(userJson({ cancel_history: cancelHistory })).cancelHistory).toEqual(expected);
+  });
+
+  it('keeps the attributes, with absent fields when the record has none', () => {
+    expect(convertUser(userJson()).attributes).toEqual({});
+    expect(
+      convertUser(userJson({ attributes: { rate: 15.5, positions: ['Cook'], certifications: ['Food'] } })).attributes,
+    ).toMatchObject({ rate: 15.5, positions: ['Cook'], certifications: ['Food'] });
+  });
+
+  it('takes the home store id as sent', () => {
+    expect(convertUser(userJson({ home_store_id: 101 })).homeStoreId).toBe(101);
+  });
+
+  it('makes a user of no record, with a placeholder id that no server id equals', () => {
+    const user = convertUser(undefined);
+    expect(user.id).toBe(MISSING_USER_ID);
+    expect(Number.isNaN(Number(user.id))).toBe(true);
+    expect(user).toMatchObject({
+      role: undefined,
+      chat: { enabled: false, allowCreate: [] },
+      cancelHistory: {},
+      userRatingLifetime: {},
+      userRatingRecent: {},
+      attributes: {},
+      lastScheduledDate: today(),
+    });
+  });
+});
+
+describe('convertUserList and convertUserProfile', () => {
+  it('converts each user and gives an empty list without users', () => {
+    expect(
+      convertUserList({ title: 'Crew', total_count: 2, users: [userJson({ id: 1 }), userJson({ id: 2 })] }),
+    ).toMatchObject({ title: 'Crew', totalCount: 2, users: [{ id: '1' }, { id: '2' }] });
+    expect(convertUserList({ no_users_note: 'Nobody' })).toEqual({
+      title: undefined,
+      totalCount: undefined,
+      users: [],
+      noUsersNote: 'Nobody',
+    });
+  });
+
+  it('gives a profile the user fields and a command list', () => {
+    expect(convertUserProfile(userJson({ id: 9 }))).toMatchObject({ id: '9', commands: [] });
+  });
+});
+
+describe('userKeys', () => {
+  it('nests every user key under the signed-in user or the list of all', () => {
+    expect(userKeys.detail()).toEqual(['users', 'me']);
+    expect(userKeys.account()).toEqual(['users', 'me', 'profile']);
+    expect(userKeys.list('/v2/a?b=1')).toEqual(['users', 'list', '?/v2/a?b=1']);
+    expect(userKeys.profile('/v2/u/1')).toEqual(['users', 'profiles', '?/v2/u/1']);
+  });
+});
+
+describe('user queries against the server', () => {
+  let api: FakeApi;
+  beforeEach(async () => {
+    api = await startFakeApi();
+  });
+  afterEach(() => api.close());
+
+  it('fetches the signed-in user from /v2/users/me/', async () => {
+    const { result } = renderHook(() => useUser(), { wrapper: serverWrapper(fakeServer(api, 2)) });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.data).toMatchObject({ id: '2', role: 'manager', firstName: 'Morgan' });
+    expect(api.requestsTo('/v2/users/me').map((request) => request.path)).toEqual(['/v2/users/me/']);
+  });
+
+  it('asks for a store user list with the query record in its own order', async () => {
+    const { result } = renderHook(() => useUserList({ type: 'scheduled', page: 2 }, '101'), {
+      wrapper: serverWrapper(fakeServer(api, 2)),
+    });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    const [request] = api.requestsTo('/v2/managers/me/stores/101/users');
+    expect(request.query).toEqual({ type: 'scheduled', page: '2' });
+    expect(result.current.data?.users.map((user) => user.id)).toEqual(['1', '2', '3']);
+  });
+
+  it('reaches the text-only users with their fixed query', async () => {
+    const { result } = renderHook(() => useTextOnlyUsers('101'), { wrapper: serverWrapper(fakeServer(api, 2)) });
+    await waitFor(() => expect(result.current).toBeDefined());
+    expect(api.requestsTo('/v2/managers/me/stores/101/users')[0].query).toEqual({
+      type: 'text_only_download_reminder',
+      size: '20',
+    });
+  });
+
+  it('sends nothing and yields nothing without a store', async () => {
+    const { result } = renderHook(() => useTextOnlyUsers(undefined), { wrapper: serverWrapper(fakeServer(api, 2)) });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(result.current).toBeUndefined();
+    expect(api.requests).toEqual([]);
+  });
+});

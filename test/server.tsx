@@ -1,0 +1,75 @@
+import { ThemeProvider } from '@rneui/themed';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { issueUserTokens } from '../fake-api/routes/auth';
+import type { FakeApi } from '../fake-api/server';
+import { ServerError } from '../src/server/ServerError';
+import { ServerContext, type ServerContextValue } from '../src/server/ServerProvider';
+import { appTheme } from '../src/ui/theme';
+import { createTestQueryClient, queryWrapper } from './queryClient';
+import { VERIFICATION_CODE } from '../fake-api/seed';
+import { HttpServer } from '../src/server/HttpServer';
+
+/** The seeded crew member's number as the server keeps it. */
+export const CREW_PHONE = '15550100001';
+
+/** A connection to the fake API, signed in through the real password grant. */
+export async function signedInServer(api: FakeApi, phone = CREW_PHONE): Promise<HttpServer> {
+  const server = new HttpServer(api.url);
+  await server.loaded;
+  await server.authorize(phone, VERIFICATION_CODE);
+  return server;
+}
+
+/** The grants the token endpoint received, by type. */
+export function grants(api: FakeApi, type: string) {
+  return api.requestsTo('/v2/oauth/token').filter((item) => (item.body as { grant_type?: string }).grant_type === type);
+}
+
+/**
+ * A thin server connection to the fake API over real HTTP, signed in as one seeded user with an access
+ * token that the fake token endpoint issued. It stands in for the app's connection so that hook and provider tests exercise the
+ * fake API's routes without the sign-in road.
+ */
+export function fakeServer(api: FakeApi, userId: number | string): HttpServer {
+  const { access_token: accessToken } = issueUserTokens(api.state, Number(userId));
+  const request = async (method: string, path: string, data?: unknown) => {
+    const response = await globalThis.fetch(`${api.url}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${accessToken}`,
+        ...(data === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: data === undefined ? undefined : JSON.stringify(data),
+    });
+    const text = await response.text();
+    const body = text ? JSON.parse(text) : undefined;
+    if (!response.ok) {
+      const entry = body?.errors?.[0] ?? body ?? {};
+      throw new ServerError(entry.error ?? '', entry.error_description ?? '');
+    }
+    return body;
+  };
+  return {
+    endpoint: api.url,
+    get: (path: string) => request('GET', path),
+    delete: (path: string) => request('DELETE', path),
+    post: (path: string, data: unknown) => request('POST', path, data),
+    put: (path: string, data: unknown) => request('PUT', path, data),
+  } as unknown as HttpServer;
+}
+
+/** Gives `server`, a real query client and the app's theme to what it wraps. */
+export function serverWrapper(server: HttpServer, client: QueryClient = createTestQueryClient()) {
+  const Query = queryWrapper(client);
+  const value: ServerContextValue = { server, onReset: async () => {} };
+  return function ServerWrapper({ children }: { children: ReactNode }) {
+    return (
+      <Query>
+        <ServerContext.Provider value={value}>
+          <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
+        </ServerContext.Provider>
+      </Query>
+    );
+  };
+}
