@@ -155,6 +155,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         crewHost: setting('CREW_WEB_HOST') ?? '',
         managerHost: setting('MANAGER_WEB_HOST') ?? '',
       },
+      policies: {
+        privacyUrl: setting('PRIVACY_POLICY_URL') ?? '',
+        termsUrl: setting('TERMS_OF_USE_URL') ?? '',
+      },
+      onboardingSupportEmail: setting('ONBOARDING_SUPPORT_EMAIL') ?? '',
     },
   };
 };

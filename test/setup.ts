@@ -65,3 +65,7 @@ jest.mock('@segment/analytics-react-native', () => ({
     throw new Error('The analytics client must not be created in tests');
   }),
 }));
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => {}) }));
+
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -6,6 +6,10 @@ export type BuildConfig = {
   sentryDsn: string;
   pinning: { domain: string; publicKeys: string[] };
   links: { crewHost: string; managerHost: string };
+  /** Addresses of the maker's privacy and terms pages. */
+  policies: { privacyUrl: string; termsUrl: string };
+  /** Where people write when they cannot finish onboarding. */
+  onboardingSupportEmail: string;
   scheme: string;
   appVersion: string;
 };
@@ -19,6 +23,8 @@ export function getBuildConfig(): BuildConfig {
     sentryDsn: extra.sentryDsn ?? '',
     pinning: extra.pinning ?? { domain: '', publicKeys: [] },
     links: extra.links ?? { crewHost: '', managerHost: '' },
+    policies: extra.policies ?? { privacyUrl: '', termsUrl: '' },
+    onboardingSupportEmail: extra.onboardingSupportEmail ?? '',
     scheme: scheme ?? 'tavro',
     appVersion: config?.version ?? '0.0.0',
   };

@@ -1,14 +1,25 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-/** The server connection's context; filled in by the connection module. */
-export type ServerContextValue = Record<string, never>;
+import { HttpServer } from './HttpServer';
 
-const ServerContext = createContext<ServerContextValue>({});
+export type LocalBaseURLInfo = { endpoint: string; envName: string };
 
-export function ServerProvider({ children }: { children: ReactNode }) {
-  return <ServerContext.Provider value={{}}>{children}</ServerContext.Provider>;
+export type ServerContextValue = {
+  server: HttpServer;
+  localBaseURLInfo?: LocalBaseURLInfo;
+  onReset(): Promise<void>;
+};
+
+const ServerContext = createContext<Partial<ServerContextValue>>({});
+
+/** Holds the app's one server connection. */
+export function ServerProvider({ children, server: given }: { children: ReactNode; server?: HttpServer }) {
+  const [server] = useState(() => given ?? new HttpServer());
+  const onReset = useCallback(async () => {}, []);
+  const value = useMemo(() => ({ server, onReset }), [server, onReset]);
+  return <ServerContext.Provider value={value}>{children}</ServerContext.Provider>;
 }
 
-export function useServer(): ServerContextValue {
+export function useServer(): Partial<ServerContextValue> {
   return useContext(ServerContext);
 }

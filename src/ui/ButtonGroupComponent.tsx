@@ -1,0 +1,37 @@
+import { ButtonGroup, useTheme } from '@rneui/themed';
+import { StyleSheet, View } from 'react-native';
+
+import { useThemeChange } from './ThemeChangeProvider';
+
+type Props = { buttons: string[]; selectedIndex: number; onPress: (index: number) => void };
+
+const DARK_SELECTED = '#323232';
+
+/** A segmented control across the full width. */
+export function ButtonGroupComponent({ buttons, selectedIndex, onPress }: Props) {
+  const { theme } = useTheme();
+  const { dark } = useThemeChange();
+  const background = dark ? theme.colors.white : theme.colors.divider;
+  return (
+    <View style={[styles.strip, { backgroundColor: theme.colors.white }]}>
+      <ButtonGroup
+        buttons={buttons}
+        selectedIndex={selectedIndex}
+        onPress={onPress}
+        containerStyle={[styles.group, { backgroundColor: background }]}
+        buttonStyle={[styles.button, { backgroundColor: background }]}
+        selectedButtonStyle={[styles.selected, { backgroundColor: dark ? DARK_SELECTED : theme.colors.white }]}
+        selectedTextStyle={{ color: theme.colors.black }}
+        textStyle={{ color: dark ? theme.colors.grey3 : theme.colors.grey5 }}
+        innerBorderStyle={{ width: 0 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', height: 50, paddingBottom: 10, alignItems: 'center' },
+  group: { width: '80%', height: '100%', padding: 2, borderRadius: 10, borderWidth: 0, marginHorizontal: 0 },
+  button: { borderRadius: 8 },
+  selected: { borderRadius: 8, shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+});
