@@ -156,6 +156,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         managerHost: setting('MANAGER_WEB_HOST') ?? '',
       },
       imageServiceUrl: setting('IMAGE_SERVICE_URL') ?? '',
+      policies: {
+        privacyUrl: setting('PRIVACY_POLICY_URL') ?? '',
+        termsUrl: setting('TERMS_OF_USE_URL') ?? '',
+      },
+      onboardingSupportEmail: setting('ONBOARDING_SUPPORT_EMAIL') ?? '',
     },
   };
 };

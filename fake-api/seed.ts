@@ -6,6 +6,8 @@
 /** The number and code printed by the demo; the number belongs to the seeded crew member. */
 export const DEMO_PHONE_NUMBER = '(555) 010-0001';
 export const VERIFICATION_CODE = '123456';
+/** A store's number that the onboarding form accepts (the Downtown store). */
+export const DEMO_STORE_PHONE_NUMBER = '(555) 010-9001';
 
 export type SeedStore = {
   id: number;
@@ -13,6 +15,8 @@ export type SeedStore = {
   name: string;
   address: string;
   time_zone: string;
+  /** Digits with the leading "1"; the onboarding form names a store by it. */
+  phone_number?: string;
   [field: string]: unknown;
 };
 
@@ -30,9 +34,30 @@ export type SeedUser = {
 
 export const seed = {
   stores: [
-    { id: 101, number: '1001', name: 'Downtown', address: '1 Main St, New York, NY', time_zone: 'America/New_York' },
-    { id: 102, number: '1002', name: 'Lakeside', address: '2 Lake Dr, Chicago, IL', time_zone: 'America/Chicago' },
-    { id: 103, number: '1003', name: 'Bayview', address: '3 Bay Rd, San Jose, CA', time_zone: 'America/Los_Angeles' },
+    {
+      id: 101,
+      number: '1001',
+      name: 'Downtown',
+      address: '1 Main St, New York, NY',
+      time_zone: 'America/New_York',
+      phone_number: '15550109001',
+    },
+    {
+      id: 102,
+      number: '1002',
+      name: 'Lakeside',
+      address: '2 Lake Dr, Chicago, IL',
+      time_zone: 'America/Chicago',
+      phone_number: '15550109002',
+    },
+    {
+      id: 103,
+      number: '1003',
+      name: 'Bayview',
+      address: '3 Bay Rd, San Jose, CA',
+      time_zone: 'America/Los_Angeles',
+      phone_number: '15550109003',
+    },
   ] as SeedStore[],
   users: [
     {

@@ -128,3 +128,4 @@ jest.mock('expo-status-bar', () => ({
   setStatusBarStyle: jest.fn(),
   setStatusBarHidden: jest.fn(),
 }));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -73,6 +73,17 @@ export function requireUser(request: FakeRequest, state: FakeState): { userId: n
   return owner?.userId !== undefined ? { userId: owner.userId } : UNAUTHORIZED;
 }
 
+/** Whether `token` is a live client-credentials token. */
+export function isClientToken(state: FakeState, token: string | undefined): boolean {
+  const owner = token ? authState(state).accessTokens.get(token) : undefined;
+  return owner !== undefined && owner.userId === undefined;
+}
+
+/** How many live user access tokens the endpoint has handed out. */
+export function userTokenCount(state: FakeState): number {
+  return [...authState(state).accessTokens.values()].filter((owner) => owner.userId !== undefined).length;
+}
+
 /** Whether a request carries a live token of any kind (user or client). */
 export function requireToken(request: FakeRequest, state: FakeState): FakeResponse | undefined {
   const token = bearer(request);
@@ -101,7 +112,7 @@ function tokenAnswer(request: FakeRequest, state: FakeState): FakeResponse {
       }
       const user = state.data.users.find((item) => item.phone_number === form.username);
       if (!user || form.password !== VERIFICATION_CODE) {
-        return { status: 400, body: errorBody('invalid_grant', 'Bad credentials') };
+        return { status: 400, body: errorBody('invalid_grant', 'The verification code is not correct.') };
       }
       return { status: 200, body: issueUserTokens(state, user.id, clientId) };
     }

@@ -1,19 +1,42 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTheme } from '@rneui/themed';
 
-import { t } from '../i18n';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { t, translator } from '../i18n';
+import { KeyboardAwareRoot } from '../platform/KeyboardAwarePage';
+import { WebScreen } from '../tools/WebScreen';
+import { ActivateScreen } from './ActivateScreen';
+import { OnboardScreen } from './OnboardScreen';
+import type { OnboardingStackParamList } from './routes';
+import { VerifyScreen } from './VerifyScreen';
+import { WelcomeScreen } from './WelcomeScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
-function WelcomeScreen() {
-  return <PlaceholderScreen title={t('hello')} />;
-}
-
-/** The screens of the sign-in road. */
+/**
+ * The signed-out road: welcome, verification, the onboarding form for a new number, activation. Titles
+ * are functions so that they are looked up at each draw, in the language chosen on the welcome screen.
+ */
 export function OnboardingStack() {
+  const { theme } = useTheme();
   return (
-    <Stack.Navigator initialRouteName="welcome" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="welcome" component={WelcomeScreen} />
-    </Stack.Navigator>
+    <KeyboardAwareRoot>
+      <Stack.Navigator
+        screenOptions={() => ({
+          contentStyle: { backgroundColor: theme.colors.white },
+          headerTintColor: theme.colors.primary,
+          headerBackTitle: t('back'),
+        })}
+      >
+        <Stack.Screen
+          name="welcome"
+          component={WelcomeScreen}
+          options={() => ({ title: translator.t('welcomeToTavro', { locale: 'en' }) })}
+        />
+        <Stack.Screen name="verify" component={VerifyScreen} options={() => ({ title: t('verify') })} />
+        <Stack.Screen name="activate" component={ActivateScreen} options={() => ({ title: t('activate') })} />
+        <Stack.Screen name="onboard" component={OnboardScreen} options={() => ({ title: t('onboard') })} />
+        <Stack.Screen name="web" component={WebScreen} options={{ headerBackVisible: false }} />
+      </Stack.Navigator>
+    </KeyboardAwareRoot>
   );
 }

@@ -8,6 +8,10 @@ export type BuildConfig = {
   links: { crewHost: string; managerHost: string };
   /** The image service's address (scheme and host), without a trailing slash. */
   imageServiceUrl: string;
+  /** Addresses of the maker's privacy and terms pages. */
+  policies: { privacyUrl: string; termsUrl: string };
+  /** Where people write when they cannot finish onboarding. */
+  onboardingSupportEmail: string;
   scheme: string;
   appVersion: string;
 };
@@ -22,6 +26,8 @@ export function getBuildConfig(): BuildConfig {
     pinning: extra.pinning ?? { domain: '', publicKeys: [] },
     links: extra.links ?? { crewHost: '', managerHost: '' },
     imageServiceUrl: extra.imageServiceUrl ?? '',
+    policies: extra.policies ?? { privacyUrl: '', termsUrl: '' },
+    onboardingSupportEmail: extra.onboardingSupportEmail ?? '',
     scheme: scheme ?? 'tavro',
     appVersion: config?.version ?? '0.0.0',
   };

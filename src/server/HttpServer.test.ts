@@ -89,7 +89,7 @@ describe('sign-in', () => {
     const server = new HttpServer(api.url);
     await server.loaded;
     const failure = server.authorize(CREW_PHONE, '000000');
-    await expect(failure).rejects.toEqual(new ServerError('invalid_grant', 'Bad credentials'));
+    await expect(failure).rejects.toEqual(new ServerError('invalid_grant', 'The verification code is not correct.'));
     expect(server.authStatus).toBe('loggedOut');
     expect(secureStoreValues().size).toBe(0);
   });

@@ -1,0 +1,143 @@
+import { Text, useTheme } from '@rneui/themed';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+import { KeyboardAwarePage } from '../platform/KeyboardAwarePage';
+import { IS_WEB } from '../platform/platform';
+import { usePolicies, type PolicyLink } from '../tools/usePolicies';
+import { ButtonGroupComponent } from '../ui/ButtonGroupComponent';
+import { showHeaderButton } from '../ui/headers';
+import { handleWebLink } from '../ui/links';
+import { StatusBoundary } from '../ui/StatusBoundary';
+import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
+import type { Channel } from './onboardingService';
+import { useOnboarding } from './OnboardingProvider';
+import type { OnboardingScreenProps } from './routes';
+import { useExclusiveSubmit } from './useExclusiveSubmit';
+
+export const PHONE_NUMBER_MAX_LENGTH = 20;
+
+type VerifyViewProps = {
+  error?: Error;
+  phoneNumber?: string;
+  setPhoneNumber: (phoneNumber: string) => void;
+  channel: Channel;
+  setChannel: (channel: Channel) => void;
+  onLinkPress: (link: PolicyLink) => void;
+  qrCodeUri?: string;
+  timerSeconds?: number;
+  onSubmit: () => void;
+};
+
+export function VerifyView({
+  error,
+  phoneNumber,
+  setPhoneNumber,
+  channel,
+  setChannel,
+  onLinkPress,
+  qrCodeUri,
+  timerSeconds,
+  onSubmit,
+}: VerifyViewProps) {
+  const { theme } = useTheme();
+  const policies = usePolicies();
+  const link = (policy: PolicyLink) => (
+    <Text style={[styles.link, { color: theme.colors.primary }]} onPress={() => onLinkPress(policy)}>
+      {policy.title}
+    </Text>
+  );
+
+  return (
+    <KeyboardAwarePage style={{ backgroundColor: theme.colors.white }} contentContainerStyle={formStyles.page}>
+      <MessageCard>
+        <CardText>{t('welcomeToTavro')}</CardText>
+        <CardText>{t('enterYourPhoneNumberForVerification')}</CardText>
+      </MessageCard>
+      <FieldLabel>{t('whatsYourPhoneNumber')}</FieldLabel>
+      <Field
+        placeholder={t('mobileNumber')}
+        value={phoneNumber ?? ''}
+        onChangeText={setPhoneNumber}
+        maxLength={PHONE_NUMBER_MAX_LENGTH}
+        keyboardType="phone-pad"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+      />
+      <Text style={formStyles.text}>{t('verificationSMSFees')}</Text>
+      <ButtonGroupComponent
+        buttons={[t('textMe'), t('callMe')]}
+        selectedIndex={channel === 'call' ? 1 : 0}
+        onPress={(index) => setChannel(index === 1 ? 'call' : 'sms')}
+      />
+      {IS_WEB && qrCodeUri ? (
+        <View style={styles.qrRow}>
+          <Text style={[formStyles.text, styles.qrText]}>{t('qrCodeDescription')}</Text>
+          <View>
+            <Image source={{ uri: qrCodeUri }} style={styles.qrImage} resizeMode="contain" />
+            <Text style={formStyles.centred}>{t('refreshCounter', { count: timerSeconds })}</Text>
+          </View>
+        </View>
+      ) : null}
+      <Text style={[formStyles.text, formStyles.centred]}>
+        {t('signUpAgreement')} {link(policies.termsOfUse)} and {link(policies.privacy)}.
+      </Text>
+      <ErrorMessage error={error} />
+    </KeyboardAwarePage>
+  );
+}
+
+/** The mobile number and the way the code comes; the server's check decides where the road goes on. */
+export function VerifyScreen({ navigation }: OnboardingScreenProps<'verify'>) {
+  const { theme } = useTheme();
+  const service = useOnboarding();
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<Error | undefined>(undefined);
+  const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
+  const [channel, setChannel] = useState<Channel>('sms');
+
+  const submit = useExclusiveSubmit(
+    useCallback(async () => {
+      if (!service) return false;
+      setLoading(true);
+      try {
+        const answer = await service.verify(phoneNumber, channel);
+        setError(undefined);
+        setLoading(false);
+        if (answer?.verified === true) navigation.push('activate', { phoneNumber: phoneNumber ?? '' });
+        else navigation.push('onboard', { phoneNumber: phoneNumber ?? '', channel });
+        return true;
+      } catch (failure) {
+        setError(failure as Error);
+        setLoading(false);
+        return false;
+      }
+    }, [service, phoneNumber, channel, navigation]),
+  );
+
+  useLayoutEffect(() => {
+    showHeaderButton({ navigation, theme, title: t('next'), onPress: submit, disabled: !phoneNumber });
+  }, [navigation, theme, submit, phoneNumber]);
+
+  return (
+    <StatusBoundary isLoading={loading} loadingMessage={t('verifying')}>
+      <VerifyView
+        error={error}
+        phoneNumber={phoneNumber}
+        setPhoneNumber={setPhoneNumber}
+        channel={channel}
+        setChannel={setChannel}
+        onLinkPress={(link) => handleWebLink(navigation, link)}
+        onSubmit={submit}
+      />
+    </StatusBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+  qrRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  qrText: { flex: 1 },
+  qrImage: { width: 200, height: 200 },
+});
