@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { issueUserTokens } from '../fake-api/routes/auth';
 import type { FakeApi } from '../fake-api/server';
+import { joinUrl } from '../src/server/Http';
 import { ServerError } from '../src/server/ServerError';
 import { ServerContext, type ServerContextValue } from '../src/server/ServerProvider';
 import { appTheme } from '../src/ui/theme';
@@ -34,7 +35,7 @@ export function grants(api: FakeApi, type: string) {
 export function fakeServer(api: FakeApi, userId: number | string): HttpServer {
   const { access_token: accessToken } = issueUserTokens(api.state, Number(userId));
   const request = async (method: string, path: string, data?: unknown) => {
-    const response = await globalThis.fetch(`${api.url}${path}`, {
+    const response = await globalThis.fetch(joinUrl(api.url, path), {
       method,
       headers: {
         Authorization: `Bearer ${accessToken}`,

@@ -7,6 +7,7 @@ import { ConversationsProvider } from '../chat/ConversationsProvider';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
 import { ToolsScreen } from '../tools/ToolsScreen';
+import { WebScreen } from '../tools/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
@@ -21,6 +22,7 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 const SCREENS: Record<string, ComponentType<never>> = {
   StoreChooserScreen: StoreChooserScreen as ComponentType<never>,
   ToolsScreen: ToolsScreen as ComponentType<never>,
+  WebScreen: WebScreen as ComponentType<never>,
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { stringify } from 'qs';
 
 import { getConversationType, type ConversationType } from '../chat/conversationType';
@@ -212,6 +212,17 @@ export function useUser() {
   return useQuery({
     queryKey: userKeys.detail(),
     queryFn: async () => convertUser(await server.get('/v2/users/me/')),
+  });
+}
+
+/** Keeps the help desk's conversation id of the signed-in user; the user is fetched again after it. */
+export function useUpdateUserRestoreId() {
+  const { server } = useServer();
+  const queryClient = useQueryClient();
+  return useMutation({
+    // The id comes from a web page: it may only ever be one path segment.
+    mutationFn: (restoreId: string) => server.post(`v2/users/me/restore_id/${encodeURIComponent(restoreId)}`, {}),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: userKeys.detail() }),
   });
 }
 
