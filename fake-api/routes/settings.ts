@@ -1,0 +1,58 @@
+import type { FakeRequest, FakeState, Router } from '../router';
+import { errorBody } from '../router';
+import type { SeedPreference } from '../seed';
+
+/**
+ * The user whose token a request carries. Sign-in keeps `accessTokens` (token → user id) in the state;
+ * without a known token the first seeded user answers, so the routes also serve a bare test client.
+ */
+export function requestUserId(request: FakeRequest, state: FakeState): number {
+  const token = String(request.headers.authorization ?? '').replace(/^Bearer\s+/i, '');
+  const tokens = (state.accessTokens ?? {}) as Record<string, number>;
+  return tokens[token] ?? state.data.users[0].id;
+}
+
+type Change = { name?: string; values?: unknown[] };
+
+/** Marks the sent values selected (a list of texts), as the real server does on a save. */
+function applyChanges(list: SeedPreference[], changes: unknown): void {
+  for (const change of Array.isArray(changes) ? (changes as Change[]) : []) {
+    const entry = list.find((item) => item.name === change.name);
+    if (!entry) continue;
+    const sent = (change.values ?? []).map(String);
+    entry.touched = true;
+    if (entry.type === 'single-select' || entry.type === 'multi-select' || entry.type === 'boolean') {
+      entry.values = entry.values.map((value) => ({ ...value, selected: sent.includes(value.name) }));
+    } else {
+      entry.values = sent.map((name) => ({ name, display_name: name, selected: true }));
+    }
+  }
+}
+
+export function registerSettingsRoutes(router: Router): void {
+  router.get('/v2/users/me/preferences', (request, state) => {
+    const user = state.data.users.find((item) => item.id === requestUserId(request, state));
+    return { status: 200, body: { preferences: user?.preferences ?? [] } };
+  });
+
+  router.put('/v2/users/me/preferences', (request, state) => {
+    const user = state.data.users.find((item) => item.id === requestUserId(request, state));
+    if (!user) return { status: 404, body: errorBody('not_found', 'No such user') };
+    user.preferences = user.preferences ?? [];
+    applyChanges(user.preferences, (request.body as { preferences?: unknown } | undefined)?.preferences);
+    return { status: 200, body: { preferences: user.preferences } };
+  });
+
+  router.get('/v2/helpers/me/stores/:storeId/profile', (request, state) => {
+    const profile = state.data.store_profiles[request.params.storeId];
+    if (!profile) return { status: 404, body: errorBody('not_found', 'Store not found.') };
+    return { status: 200, body: profile };
+  });
+
+  router.put('/v2/helpers/me/stores/:storeId/profile', (request, state) => {
+    const profile = state.data.store_profiles[request.params.storeId];
+    if (!profile) return { status: 404, body: errorBody('not_found', 'Store not found.') };
+    applyChanges(profile.profile, (request.body as { profile?: unknown } | undefined)?.profile);
+    return { status: 200, body: profile };
+  });
+}
