@@ -1,5 +1,6 @@
 /** Handles on the native mocks of `test/setup.ts`, typed for tests. */
 import NetInfo from '@react-native-community/netinfo';
+import { Camera } from 'expo-camera';
 import * as Device from 'expo-device';
 import * as Font from 'expo-font';
 import * as Updates from 'expo-updates';
@@ -33,8 +34,16 @@ export function setUpdateChannel(channel: string | null) {
   (Updates as { channel: string | null }).channel = channel;
 }
 
+/** Answers the next camera permission requests with `granted`, or fails them with the error. */
+export function setCameraPermission(answer: boolean | Error) {
+  const mock = Camera.requestCameraPermissionsAsync as jest.Mock;
+  if (answer instanceof Error) mock.mockRejectedValue(answer);
+  else mock.mockResolvedValue({ granted: answer, status: answer ? 'granted' : 'denied' });
+}
+
 /** Puts every native mock back to its healthy answer. */
 export function resetNative() {
+  setCameraPermission(true);
   setNetwork(ONLINE);
   setRooted(false);
   setFontsLoaded(true);

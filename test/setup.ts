@@ -65,3 +65,13 @@ jest.mock('@segment/analytics-react-native', () => ({
     throw new Error('The analytics client must not be created in tests');
   }),
 }));
+
+// The camera reports what a test tells it to, through the view's `onBarcodeScanned` (see `test/native.ts`).
+jest.mock('expo-camera', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    Camera: { requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })) },
+    CameraView: (props: Record<string, unknown>) => createElement(View, { testID: 'camera-view', ...props }),
+  };
+});

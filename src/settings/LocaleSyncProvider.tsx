@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { t, translator } from '../i18n';
 import { setDateLocale } from '../ui/dates';
@@ -54,7 +54,7 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
   const [updating, setUpdating] = useState(false);
   const [appLanguage, setAppLanguage] = useState(() => languageOf(translator.locale));
   // A save of the app's language is tried once; a setting that still disagrees afterwards is left alone.
-  const saveAttempted = useRef(false);
+  const [saveAttempt, setSaveAttempt] = useState<'none' | 'running' | 'done'>('none');
 
   const updateLocaleSetting = useCallback(
     async (target: Setting, languageCode: string) => {
@@ -92,7 +92,7 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (ready || updating || !fetchedSinceMount) return;
+    if (ready || updating || !fetchedSinceMount || saveAttempt === 'running') return;
     const selectedId = setting?.selectedId;
     if (!setting) {
       // The rule answers the settings query, an outside source, so it cannot be worked out during render.
@@ -102,16 +102,17 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
       becomeReady();
     } else if (selectedId !== undefined && setting.updated) {
       becomeReady(selectedId);
-    } else if (saveAttempted.current) {
+    } else if (saveAttempt === 'done') {
       console.warn(`The language setting still does not select "${appLanguage}"; keeping the app's language.`);
       becomeReady();
     } else {
-      saveAttempted.current = true;
-      updateLocaleSetting(setting, appLanguage).catch((updateError) =>
-        console.warn('Could not update the language setting:', updateError),
-      );
+      setSaveAttempt('running');
+      updateLocaleSetting(setting, appLanguage)
+        .catch((updateError) => console.warn('Could not update the language setting:', updateError))
+        // Also when nothing was saved: the rule must run again to end the wait.
+        .finally(() => setSaveAttempt('done'));
     }
-  }, [appLanguage, becomeReady, fetchedSinceMount, ready, setting, updateLocaleSetting, updating]);
+  }, [appLanguage, becomeReady, fetchedSinceMount, ready, saveAttempt, setting, updateLocaleSetting, updating]);
 
   const value = useMemo(() => ({ updateLocaleSetting }), [updateLocaleSetting]);
   const waiting = !ready || updating;
