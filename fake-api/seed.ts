@@ -29,8 +29,75 @@ export type SeedUser = {
   role: 'ROLE_HELPER' | 'ROLE_MANAGER' | 'ROLE_OBSERVER';
   store_ids: number[];
   home_store_id: number;
+  /** The user's settings as GET "/v2/users/me/preferences" lists them. */
+  preferences?: SeedPreference[];
   [field: string]: unknown;
 };
+
+export type SeedPreference = {
+  name: string;
+  display_name: string;
+  short_display_name?: string;
+  description?: string;
+  touched?: boolean;
+  required?: boolean;
+  type: string;
+  values: { name: string; display_name: string; selected?: boolean; locked?: boolean }[];
+};
+
+/** The two settings that the app itself follows; English and the light theme are the server's defaults. */
+export function userPreferences(language = 'en-US', theme = 'light', touched = false): SeedPreference[] {
+  return [
+    {
+      name: 'language',
+      display_name: 'Language',
+      touched,
+      required: true,
+      type: 'single-select',
+      values: [
+        { name: 'en-US', display_name: 'English', selected: language === 'en-US' },
+        { name: 'es-US', display_name: 'Español', selected: language === 'es-US' },
+      ],
+    },
+    {
+      name: 'theme',
+      display_name: 'Theme',
+      touched,
+      type: 'single-select',
+      values: [
+        { name: 'light', display_name: 'Light', selected: theme === 'light' },
+        { name: 'dark', display_name: 'Dark', selected: theme === 'dark' },
+        { name: 'system', display_name: 'Use device setting', selected: theme === 'system' },
+      ],
+    },
+  ];
+}
+
+export type SeedStoreProfile = { title: string; profile: SeedPreference[] };
+
+function storeProfile(): SeedStoreProfile {
+  return {
+    title: 'Edit My Profile',
+    profile: [
+      {
+        name: 'positions',
+        display_name: 'Positions',
+        type: 'multi-select',
+        values: [
+          { name: 'cashier', display_name: 'Cashier', selected: true },
+          { name: 'cook', display_name: 'Cook' },
+          { name: 'shift_lead', display_name: 'Shift Lead', locked: true },
+        ],
+      },
+      {
+        name: 'availability',
+        display_name: 'Availability',
+        type: 'time-range',
+        values: [{ name: '09:00-17:00', display_name: '09:00-17:00' }],
+      },
+    ],
+  };
+}
 
 export const seed = {
   stores: [
@@ -68,6 +135,7 @@ export const seed = {
       role: 'ROLE_HELPER',
       store_ids: [101, 102],
       home_store_id: 101,
+      preferences: userPreferences(),
     },
     {
       id: 2,
@@ -77,6 +145,7 @@ export const seed = {
       role: 'ROLE_MANAGER',
       store_ids: [101, 102, 103],
       home_store_id: 102,
+      preferences: userPreferences(),
     },
     {
       id: 3,
@@ -86,6 +155,7 @@ export const seed = {
       role: 'ROLE_OBSERVER',
       store_ids: [101, 102, 103],
       home_store_id: 103,
+      preferences: userPreferences(),
     },
     {
       // Asked to join a store and not yet let in: the store list answers with the approval error.
@@ -99,6 +169,11 @@ export const seed = {
       awaiting_store_approval: true,
     },
   ] as SeedUser[],
+  /** Each store's profile settings, keyed by store id. */
+  store_profiles: { '101': storeProfile(), '102': storeProfile(), '103': storeProfile() } as Record<
+    string,
+    SeedStoreProfile
+  >,
 };
 
 export type Seed = typeof seed;

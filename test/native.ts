@@ -1,5 +1,6 @@
 /** Handles on the native mocks of `test/setup.ts`, typed for tests. */
 import NetInfo from '@react-native-community/netinfo';
+import { Camera } from 'expo-camera';
 import * as Device from 'expo-device';
 import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
@@ -111,8 +112,16 @@ export function lastStatusBarStyle(): string | undefined {
   return calls.length > 0 ? calls[calls.length - 1][0] : undefined;
 }
 
+/** Answers the next camera permission requests with `granted`, or fails them with the error. */
+export function setCameraPermission(answer: boolean | Error) {
+  const mock = Camera.requestCameraPermissionsAsync as jest.Mock;
+  if (answer instanceof Error) mock.mockRejectedValue(answer);
+  else mock.mockResolvedValue({ granted: answer, status: answer ? 'granted' : 'denied' });
+}
+
 /** Puts every native mock back to its healthy answer. */
 export function resetNative() {
+  setCameraPermission(true);
   setNetwork(ONLINE);
   setRooted(false);
   setFontsLoaded(true);

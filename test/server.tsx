@@ -1,7 +1,13 @@
 import { ThemeProvider } from '@rneui/themed';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { issueUserTokens } from '../fake-api/routes/auth';
+import { buildStorageKey } from '../src/server/environment';
+import { ServerProvider } from '../src/server/ServerProvider';
 import type { FakeApi } from '../fake-api/server';
 import { joinUrl } from '../src/server/Http';
 import { ServerError } from '../src/server/ServerError';
@@ -71,6 +77,35 @@ export function serverWrapper(server: HttpServer, client: QueryClient = createTe
           <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
         </ServerContext.Provider>
       </Query>
+    );
+  };
+}
+
+/**
+ * Points the app's own server connection at the fake API (through the stored endpoint override) and
+ * leaves a signed-in user's tokens in the secure store, as a signed-in start finds them.
+ */
+export async function connectToFakeApi(api: FakeApi, userId = 1): Promise<void> {
+  const tokens = issueUserTokens(api.state, userId);
+  await AsyncStorage.setItem('local_base_url_info', JSON.stringify({ endpoint: api.url, envName: 'custom' }));
+  await SecureStore.setItemAsync(
+    buildStorageKey('tokens'),
+    JSON.stringify({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
+  );
+}
+
+/** The app's own server connection, the query cache and the theme, nested as the app nests them. */
+export function appConnectionWrapper(client: QueryClient) {
+  return function AppConnectionWrapper({ children }: { children: ReactNode }) {
+    // The view keeps a host element on screen while the connection reads its stored endpoint.
+    return (
+      <View style={{ flex: 1 }}>
+        <ServerProvider>
+          <QueryClientProvider client={client}>
+            <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
+          </QueryClientProvider>
+        </ServerProvider>
+      </View>
     );
   };
 }

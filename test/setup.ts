@@ -128,6 +128,7 @@ jest.mock('expo-status-bar', () => ({
   setStatusBarStyle: jest.fn(),
   setStatusBarHidden: jest.fn(),
 }));
+
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // The embedded web view draws a plain view that keeps its props, so tests can play the page's part.
@@ -135,4 +136,14 @@ jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
+});
+
+// The camera reports what a test tells it to, through the view's `onBarcodeScanned` (see `test/native.ts`).
+jest.mock('expo-camera', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    Camera: { requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })) },
+    CameraView: (props: Record<string, unknown>) => createElement(View, { testID: 'camera-view', ...props }),
+  };
 });

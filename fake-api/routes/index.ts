@@ -2,7 +2,9 @@ import type { Router } from '../router';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerOnboardingRoutes } from './onboarding';
+import { registerSettingsRoutes } from './settings';
 import { registerUserRoutes } from './users';
+import { registerWebQrRoutes } from './webQr';
 
 /** Every resource of the fake server registers its paths here. */
 export function registerRoutes(router: Router): void {
@@ -11,4 +13,6 @@ export function registerRoutes(router: Router): void {
   registerActionRoutes(router);
   registerUserRoutes(router);
   registerOnboardingRoutes(router);
+  registerSettingsRoutes(router);
+  registerWebQrRoutes(router);
 }

@@ -4,6 +4,7 @@ import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
 import { ConversationsProvider } from '../chat/ConversationsProvider';
+import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
 import { ToolsScreen } from '../tools/ToolsScreen';
@@ -22,6 +23,7 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 const SCREENS: Record<string, ComponentType<never>> = {
   StoreChooserScreen: StoreChooserScreen as ComponentType<never>,
   ToolsScreen: ToolsScreen as ComponentType<never>,
+  ScanQrCodeScreen: ScanQrCodeScreen as ComponentType<never>,
   WebScreen: WebScreen as ComponentType<never>,
 };
 

@@ -1,6 +1,6 @@
 import { Text, useTheme } from '@rneui/themed';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '../i18n';
 import { KeyboardAwarePage } from '../platform/KeyboardAwarePage';
@@ -15,6 +15,7 @@ import type { Channel } from './onboardingService';
 import { useOnboarding } from './OnboardingProvider';
 import type { OnboardingScreenProps } from './routes';
 import { useExclusiveSubmit } from './useExclusiveSubmit';
+import { WebQrLogin } from './WebQrLogin';
 
 export const PHONE_NUMBER_MAX_LENGTH = 20;
 
@@ -25,8 +26,6 @@ type VerifyViewProps = {
   channel: Channel;
   setChannel: (channel: Channel) => void;
   onLinkPress: (link: PolicyLink) => void;
-  qrCodeUri?: string;
-  timerSeconds?: number;
   onSubmit: () => void;
 };
 
@@ -37,8 +36,6 @@ export function VerifyView({
   channel,
   setChannel,
   onLinkPress,
-  qrCodeUri,
-  timerSeconds,
   onSubmit,
 }: VerifyViewProps) {
   const { theme } = useTheme();
@@ -71,15 +68,7 @@ export function VerifyView({
         selectedIndex={channel === 'call' ? 1 : 0}
         onPress={(index) => setChannel(index === 1 ? 'call' : 'sms')}
       />
-      {IS_WEB && qrCodeUri ? (
-        <View style={styles.qrRow}>
-          <Text style={[formStyles.text, styles.qrText]}>{t('qrCodeDescription')}</Text>
-          <View>
-            <Image source={{ uri: qrCodeUri }} style={styles.qrImage} resizeMode="contain" />
-            <Text style={formStyles.centred}>{t('refreshCounter', { count: timerSeconds })}</Text>
-          </View>
-        </View>
-      ) : null}
+      {IS_WEB ? <WebQrLogin /> : null}
       <Text style={[formStyles.text, formStyles.centred]}>
         {t('signUpAgreement')} {link(policies.termsOfUse)} and {link(policies.privacy)}.
       </Text>
@@ -137,7 +126,4 @@ export function VerifyScreen({ navigation }: OnboardingScreenProps<'verify'>) {
 
 const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
-  qrRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  qrText: { flex: 1 },
-  qrImage: { width: 200, height: 200 },
 });

@@ -2,7 +2,11 @@ import { ThemeProvider, useTheme } from '@rneui/themed';
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { startFakeApi, type FakeApi } from '../../fake-api/server';
+import { userPreferences } from '../../fake-api/seed';
 import { lastStatusBarStyle, resetNative, setColorScheme } from '../../test/native';
+import { createTestQueryClient, queryWrapper } from '../../test/queryClient';
+import { appConnectionWrapper, connectToFakeApi } from '../../test/server';
 import { ThemeChangeProvider, darkForThemeChoice, useThemeChange, useThemeSwitching } from './ThemeChangeProvider';
 import { appTheme } from './theme';
 
@@ -14,6 +18,7 @@ function Probe() {
   return <Text testID="probe">{`${String(dark)} ${theme.mode} ${theme.colors.grey6}`}</Text>;
 }
 
+/** Before sign-in: no connection holds a user, so there is no theme setting. */
 function renderApp() {
   render(
     <ThemeProvider theme={appTheme}>
@@ -21,6 +26,7 @@ function renderApp() {
         <Probe />
       </ThemeChangeProvider>
     </ThemeProvider>,
+    { wrapper: queryWrapper() },
   );
 }
 
@@ -54,6 +60,31 @@ describe('ThemeChangeProvider without a theme setting', () => {
     setColorScheme('light');
     expect(screen.getByTestId('probe')).toHaveTextContent('false light #f9f9f9');
     expect(lastStatusBarStyle()).toBe('dark');
+  });
+});
+
+describe("ThemeChangeProvider with the signed-in user's theme setting", () => {
+  let api: FakeApi;
+  beforeEach(async () => {
+    api = await startFakeApi();
+  });
+  afterEach(() => api.close());
+
+  it.each([
+    ['dark', 'light', 'true dark #353b4a'],
+    ['light', 'dark', 'false light #f9f9f9'],
+    ['system', 'dark', 'true dark #353b4a'],
+  ] as const)('applies the setting %s on a %s phone', async (choice, phone, shown) => {
+    api.state.data.users[0].preferences = userPreferences('en-US', choice);
+    await connectToFakeApi(api, 1);
+    setColorScheme(phone);
+    render(
+      <ThemeChangeProvider>
+        <Probe />
+      </ThemeChangeProvider>,
+      { wrapper: appConnectionWrapper(createTestQueryClient()) },
+    );
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
 

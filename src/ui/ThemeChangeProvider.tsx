@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { useDeviceColorScheme, type DeviceColorScheme } from '../platform/colorScheme';
 import { setStatusBarAppearance } from '../platform/statusBar';
-import { useUserThemeSetting } from '../settings/useUserThemeSetting';
+import { useUserThemeSetting } from '../settings/settings';
 import { STATUS_BAR_COLORS, appDarkTheme, appTheme } from './theme';
 
 export type ThemeChange = { dark?: boolean };

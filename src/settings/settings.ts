@@ -1,0 +1,232 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { MutationAction } from '../server/actions';
+import { performAction } from '../server/performAction';
+import { useServer } from '../server/ServerProvider';
+
+export const USER_SETTINGS_PATH = '/v2/users/me/preferences';
+
+export function storeSettingsPath(storeId: string): string {
+  return `/v2/helpers/me/stores/${storeId}/profile`;
+}
+
+/** One preference entry as the server lists it. */
+export type PreferenceJson = {
+  name?: string;
+  display_name?: string;
+  short_display_name?: string;
+  description?: string;
+  touched?: boolean;
+  required?: boolean;
+  type?: string;
+  values?: { name?: string; display_name?: string; selected?: boolean; locked?: boolean }[];
+};
+
+export type UserSettingsJson = { preferences?: PreferenceJson[] };
+export type StoreSettingsJson = { title?: string; profile?: PreferenceJson[] };
+
+export type SettingValue = { id: string; name: string; locked: boolean };
+
+type SettingFields = {
+  id: string;
+  name: string;
+  shortName?: string;
+  description?: string;
+  updated: boolean;
+  required: boolean;
+  actions: { update: MutationAction };
+  toggledBy?: string;
+};
+
+export type SingleSelectSetting = SettingFields & { type: 'singleSelect'; values: SettingValue[]; selectedId?: string };
+export type MultiSelectSetting = SettingFields & { type: 'multiSelect'; values: SettingValue[]; selectedIds: string[] };
+export type TimeRangeSetting = SettingFields & { type: 'timeRange'; startTime?: string; endTime?: string };
+export type BooleanSetting = SettingFields & { type: 'boolean'; on: boolean };
+export type TextSetting = SettingFields & { type: 'text' | 'dollars'; text?: string };
+export type NumberSetting = SettingFields & { type: 'number'; number?: string };
+
+export type Setting =
+  SingleSelectSetting | MultiSelectSetting | TimeRangeSetting | BooleanSetting | TextSetting | NumberSetting;
+
+export type StoreSettings = { settings: Setting[]; title?: string };
+
+export type SettingsTarget = { type: 'user' } | { type: 'store'; storeId?: string };
+
+export const settingsKeys = {
+  all: ['settings'] as const,
+  user: () => [...settingsKeys.all, 'user'] as const,
+  store: (storeId?: string) => (storeId ? ([...settingsKeys.all, 'stores', storeId] as const) : ([] as const)),
+};
+
+/** The query key of a target's settings; nothing for a target of another kind. */
+export function getKey(target: SettingsTarget): readonly string[] | undefined {
+  switch (target.type) {
+    case 'user':
+      return settingsKeys.user();
+    case 'store':
+      return settingsKeys.store(target.storeId);
+    default:
+      return undefined;
+  }
+}
+
+function convertValues(entry: PreferenceJson): SettingValue[] {
+  return (entry.values ?? []).map((value) => ({
+    id: String(value.name ?? ''),
+    name: value.display_name ?? '',
+    locked: value.locked ?? false,
+  }));
+}
+
+function selectedIdsOf(entry: PreferenceJson): string[] {
+  return (entry.values ?? []).filter((value) => value.selected).map((value) => String(value.name ?? ''));
+}
+
+function firstValueName(entry: PreferenceJson): string | undefined {
+  const name = entry.values?.[0]?.name;
+  return name === undefined || name === null ? undefined : String(name);
+}
+
+function kindFields(entry: PreferenceJson) {
+  switch (entry.type) {
+    case 'single-select':
+      return { type: 'singleSelect', values: convertValues(entry), selectedId: selectedIdsOf(entry).at(-1) } as const;
+    case 'multi-select':
+      return { type: 'multiSelect', selectedIds: selectedIdsOf(entry), values: convertValues(entry) } as const;
+    case 'time-range': {
+      const [startTime, endTime] = (firstValueName(entry) ?? '').split('-');
+      return { type: 'timeRange', startTime: startTime || undefined, endTime: endTime || undefined } as const;
+    }
+    case 'boolean':
+      return {
+        type: 'boolean',
+        on: (entry.values ?? []).some((value) => value.name === 'true' && value.selected),
+      } as const;
+    case 'text':
+      return { type: 'text', text: firstValueName(entry) } as const;
+    case 'dollars':
+      return { type: 'dollars', text: firstValueName(entry) } as const;
+    case 'number':
+      return { type: 'number', number: firstValueName(entry) } as const;
+    default:
+      return undefined;
+  }
+}
+
+/** Turns a preference list into settings that each carry `update`; entries of an unknown type are left out. */
+export function convertPreferences(entries: PreferenceJson[] | undefined, update: MutationAction): Setting[] {
+  const list = Array.isArray(entries) ? entries : [];
+  const names = new Set(list.map((entry) => entry?.name));
+  const settings: Setting[] = [];
+  for (const entry of list) {
+    const kind = entry && kindFields(entry);
+    if (!kind) continue;
+    const id = String(entry.name ?? '');
+    const toggle = `${id}_toggle`;
+    settings.push({
+      id,
+      name: entry.display_name ?? '',
+      shortName: entry.short_display_name,
+      description: entry.description,
+      updated: entry.touched ?? false,
+      required: entry.required ?? false,
+      actions: { update },
+      ...(names.has(toggle) ? { toggledBy: toggle } : {}),
+      ...kind,
+    } as Setting);
+  }
+  return settings;
+}
+
+export function convertUserSettings(body: UserSettingsJson | undefined, uri: string): Setting[] {
+  return convertPreferences(body?.preferences, { method: 'update', uri, params: { preferences: [] } });
+}
+
+export function convertStoreSettings(body: StoreSettingsJson | undefined, uri: string): StoreSettings {
+  return {
+    settings: convertPreferences(body?.profile, { method: 'update', uri, params: { profile: [] } }),
+    title: body?.title,
+  };
+}
+
+/** The save action of a setting with the given values: one entry under the list its params name. */
+export function getSettingsAction(setting: Setting, values: string[]): MutationAction {
+  const update = structuredClone(setting.actions.update);
+  const listName = Array.isArray(update.params?.preferences) ? 'preferences' : 'profile';
+  return { ...update, params: { ...update.params, [listName]: [{ name: setting.id, values: [...values] }] } };
+}
+
+type UserSettingsOptions<T> = { select?: (settings: Setting[]) => T; refetchOnMount?: boolean | 'always' };
+
+export function useUserSettings<T = Setting[]>({ select, refetchOnMount }: UserSettingsOptions<T> = {}) {
+  const { server } = useServer();
+  return useQuery({
+    queryKey: settingsKeys.user(),
+    queryFn: async () =>
+      convertUserSettings((await server.get(USER_SETTINGS_PATH)) as UserSettingsJson, USER_SETTINGS_PATH),
+    select,
+    refetchOnMount,
+  });
+}
+
+function findSingleSelect(id: string) {
+  return (settings: Setting[]) =>
+    settings.find((setting): setting is SingleSelectSetting => setting.id === id && setting.type === 'singleSelect');
+}
+
+// Module-level so that the query does not run the selection again at every render.
+const selectLanguage = findSingleSelect('language');
+const selectTheme = findSingleSelect('theme');
+
+/** The user's "language" setting, fetched again at every mount. */
+export function useUserLocaleSetting() {
+  return useUserSettings({ select: selectLanguage, refetchOnMount: 'always' });
+}
+
+/** The user's "theme" setting, fetched again at every mount. */
+export function useUserThemeSetting() {
+  return useUserSettings({ select: selectTheme, refetchOnMount: 'always' });
+}
+
+export function useStoreSettings(storeId?: string) {
+  const { server } = useServer();
+  return useQuery({
+    queryKey: settingsKeys.store(storeId),
+    queryFn: async () => {
+      if (!storeId) throw new Error('Illegal store ID');
+      const path = storeSettingsPath(storeId);
+      return convertStoreSettings((await server.get(path)) as StoreSettingsJson, path);
+    },
+    enabled: Boolean(storeId),
+  });
+}
+
+type PreferenceEntry = { name?: string; values?: string[] };
+
+/** Runs a settings save and refreshes the target's settings, whether the save worked or not. */
+export function usePerformSettingAction(target: SettingsTarget) {
+  const { server } = useServer();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (action: MutationAction) => performAction(server, action),
+    onMutate: async (action) => {
+      if (target.type !== 'user' || !queryClient.getQueryData(settingsKeys.user())) return;
+      await queryClient.cancelQueries({ queryKey: settingsKeys.user() });
+      const first = (action.params?.preferences as PreferenceEntry[] | undefined)?.[0];
+      if (first?.name !== 'theme') return;
+      // The theme follows the pick at once instead of after the round trip.
+      queryClient.setQueryData<Setting[]>(settingsKeys.user(), (settings) =>
+        settings?.map((setting) =>
+          setting.id === 'theme' && setting.type === 'singleSelect'
+            ? { ...setting, selectedId: first.values?.[0] }
+            : setting,
+        ),
+      );
+    },
+    onSettled: async () => {
+      const key = getKey(target);
+      // An empty key would match every query in the cache.
+      if (key && key.length > 0) await queryClient.invalidateQueries({ queryKey: key });
+    },
+  });
+}
