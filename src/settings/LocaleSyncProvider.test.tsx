@@ -8,7 +8,7 @@ import { appConnectionWrapper, connectToFakeApi } from '../../test/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { translator } from '../i18n';
 import { LocaleSyncProvider, useLocaleSyncContext } from './LocaleSyncProvider';
-import { useUserLocaleSetting } from './settings';
+import { settingsKeys, useUserLocaleSetting } from './settings';
 import { fullDayMonthDateString, startOfLocaleWeek, toDateString } from '../ui/dates';
 
 const PREFERENCES = '/v2/users/me/preferences';
@@ -46,8 +46,7 @@ function SignedInTree() {
   );
 }
 
-async function renderProvider() {
-  const client = createTestQueryClient();
+async function renderProvider(client = createTestQueryClient()) {
   render(
     <LocaleSyncProvider>
       <SignedInTree />
@@ -101,14 +100,8 @@ describe('LocaleSyncProvider', () => {
     const client = createTestQueryClient();
     // A cache from an earlier run said Spanish; the server now holds a chosen English.
     setUserPreferences(userPreferences('en-US', 'light', true));
-    client.setQueryData(['settings', 'user'], []);
-    render(
-      <LocaleSyncProvider>
-        <SignedInTree />
-      </LocaleSyncProvider>,
-      { wrapper: appConnectionWrapper(client) },
-    );
-    await screen.findByText('signed in', {}, { timeout: 4000 });
+    client.setQueryData(settingsKeys.user(), []);
+    await renderProvider(client);
     expect(translator.locale).toBe('en-US');
   });
 

@@ -18,16 +18,22 @@ function Greeting() {
   return <Text>Signed in as {user.firstName}</Text>;
 }
 
+/** The provider around a reader of the user, on the fake API as the seeded observer. */
+function renderProvider(client = createTestQueryClient()) {
+  render(
+    <UserProvider>
+      <Greeting />
+    </UserProvider>,
+    { wrapper: serverWrapper(fakeServer(api, 3), client) },
+  );
+  return client;
+}
+
 const failure = { status: 500, body: { error: 'server_error', error_description: 'The user service is down' } };
 
 describe('UserProvider', () => {
   it('holds the tree back until the user has loaded, then gives every reader the user', async () => {
-    render(
-      <UserProvider>
-        <Greeting />
-      </UserProvider>,
-      { wrapper: serverWrapper(fakeServer(api, 3)) },
-    );
+    renderProvider();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText(/Signed in as/)).toBeNull();
     expect(await screen.findByText('Signed in as Oakley')).toBeTruthy();
@@ -35,24 +41,13 @@ describe('UserProvider', () => {
 
   it("shows the failure's message in place of the tree", async () => {
     api.fail('/v2/users/me', failure);
-    render(
-      <UserProvider>
-        <Greeting />
-      </UserProvider>,
-      { wrapper: serverWrapper(fakeServer(api, 3)) },
-    );
+    renderProvider();
     expect(await screen.findByText('The user service is down')).toBeTruthy();
     expect(screen.queryByText(/Signed in as/)).toBeNull();
   });
 
   it('replaces a held user by the error after a failed refresh, and brings the tree back after a good one', async () => {
-    const client = createTestQueryClient();
-    render(
-      <UserProvider>
-        <Greeting />
-      </UserProvider>,
-      { wrapper: serverWrapper(fakeServer(api, 3), client) },
-    );
+    const client = renderProvider();
     await screen.findByText('Signed in as Oakley');
 
     api.fail('/v2/users/me', { ...failure, times: 1 });
@@ -65,13 +60,7 @@ describe('UserProvider', () => {
   });
 
   it('refetches the user when the user key is invalidated, but not for the account key alone', async () => {
-    const client = createTestQueryClient();
-    render(
-      <UserProvider>
-        <Greeting />
-      </UserProvider>,
-      { wrapper: serverWrapper(fakeServer(api, 3), client) },
-    );
+    const client = renderProvider();
     await screen.findByText('Signed in as Oakley');
     await act(() => client.invalidateQueries({ queryKey: userKeys.account() }));
     expect(api.requestsTo('/v2/users/me')).toHaveLength(1);
