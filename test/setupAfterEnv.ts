@@ -1,4 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { timeoutManager } from '@tanstack/react-query';
+
+// The query cache's timers (garbage collection after 24 hours, refetch intervals) must not keep a test
+// worker alive after its tests have finished.
+const unref = <T>(timer: T): T => {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+  clearTimeout: (timer) => clearTimeout(timer as never),
+  setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+  clearInterval: (timer) => clearInterval(timer as never),
+});
 
 afterEach(async () => {
   await AsyncStorage.clear();
