@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  StackActions,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
@@ -101,5 +102,27 @@ describe('the main stack', () => {
     const routes = navigationRef.getRootState()!.routes;
     expect(routes.map((route) => route.name)).toEqual(['home', 'schedule']);
     expect(routes[1].params).toEqual({ date: '2024-03-08' });
+  });
+
+  it.each<[string, { pop: boolean } | undefined]>([
+    ['a plain open by name', undefined],
+    ['an open by name that asks to return', { pop: true }],
+  ])('returns to a screen already on the stack with %s', async (_what, options) => {
+    await renderStack();
+    await open('schedule', { date: '2024-03-01' });
+    await open('shift', { id: '9' });
+    await open('account');
+    await act(async () => navigationRef.navigate('schedule', { date: '2024-03-08' }, options));
+    const routes = navigationRef.getRootState()!.routes;
+    expect(routes.map((route) => route.name)).toEqual(['home', 'schedule']);
+    expect(routes[1].params).toEqual({ date: '2024-03-08' });
+  });
+
+  it('still puts a second screen of a name on top when pushed', async () => {
+    await renderStack();
+    await open('schedule', { date: '2024-03-01' });
+    await open('shift', { id: '9' });
+    await act(async () => navigationRef.dispatch(StackActions.push('schedule', { date: '2024-03-08' })));
+    expect(stackNames()).toEqual(['home', 'schedule', 'shift', 'schedule']);
   });
 });

@@ -1,4 +1,4 @@
-import type { NavigationContainerRef, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationAction, NavigationContainerRef, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
@@ -64,6 +64,17 @@ function screenFor(entry: RouteEntry) {
   return <Stack.Screen key={entry.name} name={entry.name} component={component} options={routeOptions(entry)} />;
 }
 
+/**
+ * Opening a route by name returns to a screen of that name already on the stack, handing it the new
+ * parameters, instead of putting a second one on top (`push` still adds one). A caller may still ask
+ * for the other behaviour with `pop: false`.
+ */
+function returningToOpenScreen<Action extends NavigationAction>(action: Action): Action {
+  const payload = action.payload as { pop?: boolean } | undefined;
+  if (action.type !== 'NAVIGATE' || !payload || payload.pop !== undefined) return action;
+  return { ...action, payload: { ...payload, pop: true } };
+}
+
 type Props = { navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null> };
 
 /** The signed-in user's one stack: the card screens, with the modal screens on top. */
@@ -74,6 +85,10 @@ export function HomeStack({ navigationRef }: Props) {
     <ConversationsProvider>
       <Stack.Navigator
         initialRouteName="home"
+        UNSTABLE_router={(original) => ({
+          getStateForAction: (state, action, options) =>
+            original.getStateForAction(state, returningToOpenScreen(action), options),
+        })}
         screenOptions={({ navigation, route }) => ({
           contentStyle: { backgroundColor: theme.colors.white },
           headerTintColor: theme.colors.primary,
