@@ -1,10 +1,10 @@
 import { useTheme } from '@rneui/themed';
-import { DateTime } from 'luxon';
 import { useState } from 'react';
 
 import { t } from '../i18n';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { Collapsible } from './Collapsible';
+import { dayMonthDateString, timeStringFromDate } from './dates';
 import { useThemeChange } from './ThemeChangeProvider';
 
 type Props = {
@@ -18,9 +18,9 @@ type Props = {
   onChange?: (date: Date) => void;
 };
 
-/** "Tue 12 Mar" for a date, "1:05 PM" for a time. */
+/** "Tue 12 Mar" for a date, "1:05 PM" for a time, in the language the app shows its dates in. */
 export function dateTimeChooserText(mode: 'date' | 'time', value: Date): string {
-  return DateTime.fromJSDate(value).toFormat(mode === 'date' ? 'ccc d LLL' : 'h:mm a');
+  return mode === 'date' ? dayMonthDateString(value) : timeStringFromDate(value);
 }
 
 /** A row showing a date or a time that opens a picker; only a confirmed choice changes it. */
