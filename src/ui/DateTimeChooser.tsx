@@ -7,6 +7,9 @@ import { Collapsible } from './Collapsible';
 import { dayMonthDateString, timeStringFromDate } from './dates';
 import { useThemeChange } from './ThemeChangeProvider';
 
+// Dims the screen behind the web's date and time picker.
+const PICKER_BACKDROP_COLOR = 'rgba(0,0,0,0.4)';
+
 type Props = {
   title: string;
   value?: Date;
@@ -47,6 +50,8 @@ export function DateTimeChooser({ title, value, mode, maxDate, minDate, minuteIn
         minuteInterval={minuteInterval}
         accentColor={theme.colors.primary}
         dark={dark}
+        sheetColor={theme.colors.white}
+        backdropColor={PICKER_BACKDROP_COLOR}
         cancelText={t('cancel')}
         confirmText={t('done')}
         onConfirm={(date) => {
