@@ -31,8 +31,8 @@ export function DateTimePicker(props: DateTimePickerProps) {
   };
   return (
     <Modal transparent visible={props.visible} onRequestClose={() => close(false)}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, props.dark && styles.darkSheet]}>
+      <View style={[styles.backdrop, { backgroundColor: props.backdropColor }]}>
+        <View style={[styles.sheet, { backgroundColor: props.sheetColor }]} testID="date-time-sheet">
           {createElement('input', {
             type: props.mode,
             value: shown,
@@ -57,9 +57,8 @@ export function DateTimePicker(props: DateTimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', borderRadius: 12, padding: 16, gap: 12 },
-  darkSheet: { backgroundColor: '#222' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { borderRadius: 12, padding: 16, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
   button: { fontSize: 17 },
 });

@@ -116,9 +116,9 @@ describe('store queries against the server', () => {
   });
 
   it.each([
-    ['a crew member, whatever the failure', 1, failure, 'empty'],
-    ['a manager', 2, failure, 'Stores are down'],
-    ['an observer', 3, failure, 'Stores are down'],
+    ['a crew member, whatever the failure', 1, failure, 'empty', {}],
+    ['a manager', 2, failure, 'Stores are down', {}],
+    ['an observer', 3, failure, 'Stores are down', {}],
     [
       'a manager awaiting approval',
       2,
@@ -127,8 +127,12 @@ describe('store queries against the server', () => {
         body: { errors: [{ error: 'WAITING_FOR_STORE_MEMBERSHIP_APPROVAL', error_description: 'Wait' }] },
       },
       'empty',
+      {},
     ],
-  ])('a failed store list for %s (user %i) gives %s', async (_label, userId, answer, outcome) => {
+    // A user whose record names no role counts as crew.
+    ['a user without a role', 2, failure, 'empty', { role: undefined }],
+  ])('a failed store list for %s (user %i) gives %s', async (_label, userId, answer, outcome, changes) => {
+    Object.assign(api.state.data.users[userId - 1], changes);
     api.fail('/v2/users/me/stores', answer);
     const { result } = renderHook(() => useStores(), { wrapper: withUser(userId) });
     await waitFor(() => expect(result.current.isFetched).toBe(true));

@@ -179,12 +179,13 @@ export const storeKeys = {
 };
 
 /**
- * The signed-in user's stores. A crew member, or anyone whose membership is still awaiting approval,
- * gets an empty list in place of the failure; any other failure is passed on.
+ * The signed-in user's stores. A crew member (as is a user whose record names no role), or anyone whose
+ * membership is still awaiting approval, gets an empty list in place of the failure; any other failure
+ * is passed on.
  */
 export function useStores() {
   const { server } = useServer();
-  const { role } = useUserContext() ?? {};
+  const role = useUserContext()?.role ?? 'helper';
   return useQuery({
     queryKey: storeKeys.all,
     queryFn: async (): Promise<StoreList> => {

@@ -1,11 +1,14 @@
 import { useTheme } from '@rneui/themed';
-import { DateTime } from 'luxon';
 import { useState } from 'react';
 
 import { t } from '../i18n';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { Collapsible } from './Collapsible';
+import { dayMonthDateString, timeStringFromDate } from './dates';
 import { useThemeChange } from './ThemeChangeProvider';
+
+// Dims the screen behind the web's date and time picker.
+const PICKER_BACKDROP_COLOR = 'rgba(0,0,0,0.4)';
 
 type Props = {
   title: string;
@@ -18,9 +21,9 @@ type Props = {
   onChange?: (date: Date) => void;
 };
 
-/** "Tue 12 Mar" for a date, "1:05 PM" for a time. */
+/** "Tue 12 Mar" for a date, "1:05 PM" for a time, in the language the app shows its dates in. */
 export function dateTimeChooserText(mode: 'date' | 'time', value: Date): string {
-  return DateTime.fromJSDate(value).toFormat(mode === 'date' ? 'ccc d LLL' : 'h:mm a');
+  return mode === 'date' ? dayMonthDateString(value) : timeStringFromDate(value);
 }
 
 /** A row showing a date or a time that opens a picker; only a confirmed choice changes it. */
@@ -47,6 +50,8 @@ export function DateTimeChooser({ title, value, mode, maxDate, minDate, minuteIn
         minuteInterval={minuteInterval}
         accentColor={theme.colors.primary}
         dark={dark}
+        sheetColor={theme.colors.white}
+        backdropColor={PICKER_BACKDROP_COLOR}
         cancelText={t('cancel')}
         confirmText={t('done')}
         onConfirm={(date) => {

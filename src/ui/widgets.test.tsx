@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { convertUser } from '../users/users';
 import { cardColors } from './Card';
 import { Collapsible } from './Collapsible';
+import { setDateLocale } from './dates';
+import { dateTimeChooserText } from './DateTimeChooser';
 import { fabMargin } from './FloatingActionButton';
 import { RoundedButton } from './RoundedButton';
 import { appTheme } from './theme';
@@ -131,6 +133,20 @@ describe('Collapsible', () => {
     fireEvent.press(screen.getByText('Disabled'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('collapsible-chevron')).toBeNull();
+  });
+});
+
+describe('DateTimeChooser', () => {
+  afterEach(() => setDateLocale('en'));
+
+  it.each([
+    ['en', 'date', /^Tue 12 Mar$/],
+    ['en', 'time', /^1:05\sPM$/],
+    ['es', 'date', /^mar\.? 12 mar\.?$/],
+    ['es', 'time', /^1:05\sp\.\s?m\.$/],
+  ] as const)('in the language %p shows a %p value as %p', (locale, mode, text) => {
+    setDateLocale(locale);
+    expect(dateTimeChooserText(mode, new Date(2024, 2, 12, 13, 5))).toMatch(text);
   });
 });
 
