@@ -81,6 +81,11 @@ describe('scrubSecrets', () => {
       { url: `/oauth/token?code=${FILTERED}&phone=1` },
     ],
     [
+      'tokens written as JSON in a message',
+      { message: 'Bad value {"accessToken":"a1","refreshToken" : "r\\"1","kind":"user"}' },
+      { message: `Bad value {"accessToken":"${FILTERED}","refreshToken" : "${FILTERED}","kind":"user"}` },
+    ],
+    [
       'a header object met in two places',
       { request: { headers: sharedHeaders }, extra: { sent: [sharedHeaders] } },
       { request: { headers: { authorization: FILTERED } }, extra: { sent: [{ authorization: FILTERED }] } },

@@ -9,9 +9,14 @@ export const FILTERED = '[Filtered]';
 const SECRET_KEY = /authorization|cookie|token|secret|password|^code$/i;
 const BEARER = /\b(Bearer|Basic)\s+[^\s"',]+/gi;
 const SECRET_PARAMETER = /\b(access_token|refresh_token|client_secret|password|code|device_token)=[^&\s"']+/gi;
+// The same fields written out as JSON text, such as the stored tokens or a token answer in a message.
+const SECRET_JSON_FIELD = /("[^"]*(?:authorization|token|secret|password)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
 function scrubText(text: string): string {
-  return text.replace(BEARER, `$1 ${FILTERED}`).replace(SECRET_PARAMETER, `$1=${FILTERED}`);
+  return text
+    .replace(BEARER, `$1 ${FILTERED}`)
+    .replace(SECRET_PARAMETER, `$1=${FILTERED}`)
+    .replace(SECRET_JSON_FIELD, `$1"${FILTERED}"`);
 }
 
 /**
