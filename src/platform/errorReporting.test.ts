@@ -51,6 +51,9 @@ describe('initErrorReporting', () => {
 });
 
 describe('scrubSecrets', () => {
+  const sharedHeaders = { authorization: 'Bearer t0ken' };
+  const bareHeaders = Object.assign(Object.create(null) as Record<string, string>, { authorization: 'Bearer t0ken' });
+
   it.each([
     [
       'an Authorization header',
@@ -78,6 +81,17 @@ describe('scrubSecrets', () => {
       { url: `/oauth/token?code=${FILTERED}&phone=1` },
     ],
     [
+      'tokens written as JSON in a message',
+      { message: 'Bad value {"accessToken":"a1","refreshToken" : "r\\"1","kind":"user"}' },
+      { message: `Bad value {"accessToken":"${FILTERED}","refreshToken" : "${FILTERED}","kind":"user"}` },
+    ],
+    [
+      'a header object met in two places',
+      { request: { headers: sharedHeaders }, extra: { sent: [sharedHeaders] } },
+      { request: { headers: { authorization: FILTERED } }, extra: { sent: [{ authorization: FILTERED }] } },
+    ],
+    ['headers without a prototype', { headers: bareHeaders }, { headers: { authorization: FILTERED } }],
+    [
       'nothing secret',
       { message: 'Shift not found', tags: { store: '12' } },
       { message: 'Shift not found', tags: { store: '12' } },
@@ -91,6 +105,7 @@ describe('scrubSecrets', () => {
     input.self = input;
     const output = scrubSecrets(input);
     expect(output.token).toBe(FILTERED);
+    expect((output.self as Record<string, unknown>).token).toBe(FILTERED);
     expect(input.token).toBe('a');
   });
 });

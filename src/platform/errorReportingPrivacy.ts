@@ -9,22 +9,36 @@ export const FILTERED = '[Filtered]';
 const SECRET_KEY = /authorization|cookie|token|secret|password|^code$/i;
 const BEARER = /\b(Bearer|Basic)\s+[^\s"',]+/gi;
 const SECRET_PARAMETER = /\b(access_token|refresh_token|client_secret|password|code|device_token)=[^&\s"']+/gi;
+// The same fields written out as JSON text, such as the stored tokens or a token answer in a message.
+const SECRET_JSON_FIELD = /("[^"]*(?:authorization|token|secret|password)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
 function scrubText(text: string): string {
-  return text.replace(BEARER, `$1 ${FILTERED}`).replace(SECRET_PARAMETER, `$1=${FILTERED}`);
+  return text
+    .replace(BEARER, `$1 ${FILTERED}`)
+    .replace(SECRET_PARAMETER, `$1=${FILTERED}`)
+    .replace(SECRET_JSON_FIELD, `$1"${FILTERED}"`);
 }
 
-/** A copy of `value` with every credential replaced by a marker. */
-export function scrubSecrets<T>(value: T, seen: WeakSet<object> = new WeakSet()): T {
+/**
+ * A copy of `value` with every credential replaced by a marker. An object met twice (shared, or in a
+ * cycle) becomes the same scrubbed copy both times: handing back the original there would send it whole.
+ */
+export function scrubSecrets<T>(value: T, copies: Map<object, unknown> = new Map()): T {
   if (typeof value === 'string') return scrubText(value) as T;
   if (typeof value !== 'object' || value === null) return value;
-  if (seen.has(value)) return value;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => scrubSecrets(item, seen)) as T;
-  if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+  if (copies.has(value)) return copies.get(value) as T;
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    copies.set(value, list);
+    for (const item of value) list.push(scrubSecrets(item, copies));
+    return list as T;
+  }
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
   const copy: Record<string, unknown> = {};
+  copies.set(value, copy);
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = SECRET_KEY.test(key) && item !== undefined && item !== null ? FILTERED : scrubSecrets(item, seen);
+    copy[key] = SECRET_KEY.test(key) && item !== undefined && item !== null ? FILTERED : scrubSecrets(item, copies);
   }
   return copy as T;
 }

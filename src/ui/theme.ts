@@ -43,6 +43,8 @@ export const appTheme = createTheme({
     ListItemSubtitle: { ...NO_SCALING, style: NORMAL_FACE },
     ListItemCheckBox: { textStyle: NORMAL_FACE, titleProps: NO_SCALING },
     ListItemButtonGroup: { textStyle: NORMAL_FACE },
+    // What is typed keeps its size too: the search bar hands this on to its text field.
+    SearchBar: NO_SCALING,
   },
 });
 
