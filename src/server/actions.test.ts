@@ -146,6 +146,11 @@ describe('actionToNavigationRoute', () => {
       { name: 'store_chat', fields: fields({ group_id: 9, title: 'Downtown' }) },
       { name: 'messages', params: { id: 9, title: 'Downtown' } },
     ],
+    [
+      'a store chat whose fields also hold an id, which is not the group',
+      { name: 'store_chat', fields: fields({ group_id: 9, id: 3 }) },
+      { name: 'messages', params: { id: 9 } },
+    ],
     ['a store chat without a group id', { name: 'store_chat', fields: fields({ id: 9 }) }, undefined],
     [
       'time-off requests without fields',

@@ -107,7 +107,8 @@ function scheduleRoute(params: Params): NavigationRoute {
 function idRoute(name: string, action: ServerAction, idField: string): NavigationRoute | undefined {
   const params = fieldsToParams(action.fields);
   if (!(idField in params)) return undefined;
-  return { name, params: { id: params[idField], ...without(params, idField) } };
+  // The id field's value is the route's `id` even when another field is itself named "id".
+  return { name, params: { ...without(params, idField), id: params[idField] } };
 }
 
 /** A shift by its link, or without one by its id field. */
