@@ -510,3 +510,23 @@ describe('onSendSMS', () => {
     expect(composedTextMessages()).toEqual([]);
   });
 });
+
+describe('an odd record from the server', () => {
+  const odd = deepFreeze<unknown[]>([null, {}, 'actions', 3]);
+
+  it.each(odd)('fields %p give no parameters and no store schedule', (value) => {
+    const action = serverAction({ name: 'schedule', href: '/v2/s', fields: value as ServerActionField[] });
+    expect(fieldsToParams(value as ServerActionField[])).toStrictEqual({});
+    expect(actionToUri(action)).toBe('/v2/s');
+    expect(actionToNavigationRoute(action)).toStrictEqual({ name: 'schedule', params: { uri: '/v2/s' } });
+  });
+
+  it.each(odd)('actions %p give no commands, routes or links', (value) => {
+    const actions = value as ServerAction[];
+    expect(findCommandsInActions(actions)).toEqual([]);
+    expect(findNavigationRouteInActions(actions)).toBeUndefined();
+    expect(findNextPageUriInActions(actions)).toBeUndefined();
+    expect(findUriInActions('next', actions)).toBeUndefined();
+    expect(findSubmittalAction(actions)).toBeUndefined();
+  });
+});
