@@ -48,6 +48,21 @@ describe('fake API', () => {
     expect((await globalThis.fetch(`${api.url}/v2/actuator/info`)).status).toBe(200);
   });
 
+  it('gives every created sample record a new id, also after a deletion', async () => {
+    const create = async () =>
+      (
+        await globalThis.fetch(`${api.url}/v2/sample_actions`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{}',
+        })
+      ).json();
+    const first = await create();
+    await create();
+    await globalThis.fetch(`${api.url}/v2/sample_actions/${first.id}`, { method: 'DELETE' });
+    expect((await create()).id).toBe('3');
+  });
+
   it('answers an unknown path with an error body', async () => {
     const response = await globalThis.fetch(`${api.url}/v2/nothing/here`);
     expect(response.status).toBe(404);

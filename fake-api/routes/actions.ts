@@ -16,7 +16,9 @@ function bodyRecord(request: FakeRequest): Record<string, unknown> {
 export function registerActionRoutes(router: Router): void {
   router.post('/v2/sample_actions', (request, state) => {
     const store = records(state);
-    const record = { ...bodyRecord(request), id: String(store.size + 1) };
+    // Ids count up and are never reused, even after a deletion.
+    state.lastSampleActionId = Number(state.lastSampleActionId ?? 0) + 1;
+    const record = { ...bodyRecord(request), id: String(state.lastSampleActionId) };
     store.set(record.id, record);
     return { status: 201, body: record };
   });

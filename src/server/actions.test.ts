@@ -146,6 +146,11 @@ describe('actionToNavigationRoute', () => {
       { name: 'store_chat', fields: fields({ group_id: 9, title: 'Downtown' }) },
       { name: 'messages', params: { id: 9, title: 'Downtown' } },
     ],
+    [
+      'a store chat whose fields also hold an id, which is not the group',
+      { name: 'store_chat', fields: fields({ group_id: 9, id: 3 }) },
+      { name: 'messages', params: { id: 9 } },
+    ],
     ['a store chat without a group id', { name: 'store_chat', fields: fields({ id: 9 }) }, undefined],
     [
       'time-off requests without fields',
@@ -503,5 +508,25 @@ describe('onSendSMS', () => {
     setTextComposerAvailable(false);
     await expect(onSendSMS(recipients, 'Hi')).resolves.toBeUndefined();
     expect(composedTextMessages()).toEqual([]);
+  });
+});
+
+describe('an odd record from the server', () => {
+  const odd = deepFreeze<unknown[]>([null, {}, 'actions', 3]);
+
+  it.each(odd)('fields %p give no parameters and no store schedule', (value) => {
+    const action = serverAction({ name: 'schedule', href: '/v2/s', fields: value as ServerActionField[] });
+    expect(fieldsToParams(value as ServerActionField[])).toStrictEqual({});
+    expect(actionToUri(action)).toBe('/v2/s');
+    expect(actionToNavigationRoute(action)).toStrictEqual({ name: 'schedule', params: { uri: '/v2/s' } });
+  });
+
+  it.each(odd)('actions %p give no commands, routes or links', (value) => {
+    const actions = value as ServerAction[];
+    expect(findCommandsInActions(actions)).toEqual([]);
+    expect(findNavigationRouteInActions(actions)).toBeUndefined();
+    expect(findNextPageUriInActions(actions)).toBeUndefined();
+    expect(findUriInActions('next', actions)).toBeUndefined();
+    expect(findSubmittalAction(actions)).toBeUndefined();
   });
 });

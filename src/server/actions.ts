@@ -51,17 +51,22 @@ export type Command = CallCommand | SmsCommand | NavigateCommand | ActionCommand
 
 type Params = Record<string, unknown>;
 
+/** The list the server sent, or an empty one when it sent something else: one odd record must not fail a screen. */
+function listOf<T>(value?: T[]): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** The action's parameters by name; a later field wins over an earlier one of the same name. */
 export function fieldsToParams(fields?: ServerActionField[]): Params {
   const params: Params = {};
-  for (const field of fields ?? []) {
+  for (const field of listOf(fields)) {
     if (field?.name !== undefined) params[field.name] = field.value;
   }
   return params;
 }
 
 function hasFields(action: ServerAction): boolean {
-  return (action.fields?.length ?? 0) > 0;
+  return listOf(action.fields).length > 0;
 }
 
 /** The parameters without `key`, leaving the given record as it was. */
@@ -107,7 +112,8 @@ function scheduleRoute(params: Params): NavigationRoute {
 function idRoute(name: string, action: ServerAction, idField: string): NavigationRoute | undefined {
   const params = fieldsToParams(action.fields);
   if (!(idField in params)) return undefined;
-  return { name, params: { id: params[idField], ...without(params, idField) } };
+  // The id field's value is the route's `id` even when another field is itself named "id".
+  return { name, params: { ...without(params, idField), id: params[idField] } };
 }
 
 /** A shift by its link, or without one by its id field. */
@@ -229,30 +235,32 @@ export function actionToUri(action?: ServerAction): string {
 }
 
 export function findCommandsInActions(actions?: ServerAction[]): Command[] {
-  return (actions ?? []).map(actionToCommand).filter((command): command is Command => command !== undefined);
+  return listOf(actions)
+    .map(actionToCommand)
+    .filter((command): command is Command => command !== undefined);
 }
 
 /** The last route that any action of the list opens. */
 export function findNavigationRouteInActions(actions?: ServerAction[]): NavigationRoute | undefined {
   let found: NavigationRoute | undefined;
-  for (const action of actions ?? []) found = actionToNavigationRoute(action) ?? found;
+  for (const action of listOf(actions)) found = actionToNavigationRoute(action) ?? found;
   return found;
 }
 
 /** The paging link of a list answer: the first named action. */
 export function findNextPageUriInActions(actions?: ServerAction[]): string | undefined {
-  const action = actions?.find((candidate) => Boolean(candidate?.name));
+  const action = listOf(actions).find((candidate) => Boolean(candidate?.name));
   return action ? actionToUri(action) : undefined;
 }
 
 export function findUriInActions(name: string, actions?: ServerAction[]): string | undefined {
-  const action = actions?.find((candidate) => candidate?.name === name);
+  const action = listOf(actions).find((candidate) => candidate?.name === name);
   return action ? actionToUri(action) : undefined;
 }
 
 /** The call to make without asking anyone, such as marking a notification read. */
 export function findSubmittalAction(actions?: ServerAction[]): MutationAction | undefined {
-  return convertAction(actions?.find((action) => !action?.name && action?.method && action?.href));
+  return convertAction(listOf(actions).find((action) => !action?.name && action?.method && action?.href));
 }
 
 export function addCandidateNote(action: MutationAction, note?: string): MutationAction {
