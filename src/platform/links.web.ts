@@ -5,9 +5,16 @@ export function createAppURL(path: string): string {
   return ExpoLinking.createURL(path);
 }
 
-/** Opens a link in a new browser tab, without giving the page a handle on this one. */
+/** Links that the browser hands to another program (dialer, messages, mail) rather than showing a page. */
+const HANDED_OVER = /^(tel|sms|mailto):/i;
+
+/**
+ * Opens a web page in a new browser tab, without giving the page a handle on this one. A call, text
+ * message or mail link goes to its program directly, so that no empty tab stays behind.
+ */
 export async function openURL(url: string): Promise<void> {
-  window.open(url, '_blank', 'noopener,noreferrer');
+  if (HANDED_OVER.test(url)) window.location.assign(url);
+  else window.open(url, '_blank', 'noopener,noreferrer');
 }
 
 export const openInBrowser = openURL;
