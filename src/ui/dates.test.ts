@@ -222,6 +222,15 @@ describe.each(['Asia/Kolkata', 'America/New_York'])('with the phone in %s', (pho
       expect(currentWeekDates(date)).toEqual(expected);
     });
 
+    it.each([
+      ['the phone clocks go forward', '2024-03-10T15:00:00Z', '02:30', '2:30 AM'],
+      ['the phone clocks go back', '2024-11-03T15:00:00Z', '01:30', '1:30 AM'],
+    ])('shows a time of day unchanged on the day %s', (_, day, time, expected) => {
+      jest.setSystemTime(new Date(day));
+      expect(timeStringFrom24HourTimeString(time)).toBe(expected);
+      expect(timeRangeString(time, '06:00')).toBe(`${expected} - 6:00 AM`);
+    });
+
     it('puts a time of day on the store date, not the phone date', () => {
       // 20:00 UTC is 13:00 on Saturday in Los Angeles and 20:00 in London.
       expect(utc(dateFromTimeString('09:00', LOS_ANGELES))).toBe('2024-03-16T16:00:00Z');

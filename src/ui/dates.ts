@@ -197,7 +197,9 @@ export function durationString(hours: number): string {
 /** "13:05" as "1:05 PM"; absent for an absent or empty time. */
 export function timeStringFrom24HourTimeString(time?: string): string | undefined {
   if (!time) return undefined;
-  return format(DateTime.fromFormat(time, 'H:mm'), SHOWN_TIME_FORMAT);
+  // Read on a clock without daylight saving: on the day the phone's clocks go forward, 02:30 is still
+  // a time a store's schedule may show, and it must not come out as 3:30.
+  return format(DateTime.fromFormat(time, 'H:mm', { zone: 'utc' }), SHOWN_TIME_FORMAT);
 }
 
 export function timeStringFromDate(value: DateValue): string {
