@@ -311,3 +311,31 @@ describe('setDateLocale', () => {
     expect(fresh.fullDayMonthDateString(value)).toBe('Tue 12 March');
   });
 });
+
+describe('on a phone whose locale writes other digits', () => {
+  const phoneLocale = Settings.defaultLocale;
+  beforeAll(() => {
+    Settings.defaultLocale = 'ar-EG';
+  });
+  afterAll(() => {
+    Settings.defaultLocale = phoneLocale;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('still stores days with Latin digits', () => {
+    jest.useFakeTimers({ now: new Date('2024-03-13T12:00:00Z') });
+    expect(currentDateString()).toBe('2024-03-13');
+    expect(currentWeekDates('2024-03-13')[0]).toBe('2024-03-10');
+    expect(currentWeekDates()[6]).toBe('2024-03-16');
+    expect(toValidDateString('2024-3-5')).toBe('2024-03-05');
+    expect(dates.toLocalDateString('2024-03-05')).toBe('2024-03-05');
+  });
+
+  it('still ends an overnight shift on the following day', () => {
+    const end = getShiftEndDateTime(shift({ startTime: '22:00', endTime: '06:00', tz: LOS_ANGELES }));
+    expect(end.isValid).toBe(true);
+    expect(utc(end)).toBe('2024-03-13T13:00:00Z');
+  });
+});
