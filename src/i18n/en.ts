@@ -175,7 +175,7 @@ export const enTranslations = {
   readBy: 'Read By',
   readBySummary: 'Read by {{current}} out of {{total}}',
   noReaders: 'No readers',
-  noResults: 'No results.',
+  noResults: 'No Results.',
   noNotifications: 'No notifications.',
   noCrew: 'No crew.',
 

@@ -83,6 +83,7 @@ describe('t', () => {
       { count: 1 },
       'Agregar número móvil para {USER_NAME}. Asegúrate que sea número móvil y no teléfono fijo.',
     ],
+    ['en', 'noResults', undefined, 'No Results.'],
     ['es', 'incentives', undefined, 'Incentives'],
     ['es-US', 'incentives', undefined, 'Incentives'],
     ['es-US', 'timeOff', undefined, 'Tiempo libre'],
