@@ -310,6 +310,15 @@ describe('setDateLocale', () => {
     fresh.setDateLocale('en');
     expect(fresh.fullDayMonthDateString(value)).toBe('Tue 12 March');
   });
+
+  it.each(['es_US', 'x', ''])('keeps English names, weeks from Monday, for %p', (locale) => {
+    const fresh = freshDates();
+    const value = fresh.makeDateTime('2024-03-12', '13:05', LOS_ANGELES);
+    fresh.setDateLocale(locale);
+    expect(fresh.dayMonthDateString(value)).toBe('Tue 12 Mar');
+    expect(fresh.timeStringFromDate(value)).toBe('1:05 PM');
+    expect(fresh.toDateString(fresh.startOfLocaleWeek('2024-03-13'))).toBe('2024-03-11');
+  });
 });
 
 describe('on a phone whose locale writes other digits', () => {

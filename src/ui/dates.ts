@@ -264,9 +264,24 @@ export function getShiftEndDateTime(shift: Pick<ShiftTimes, 'date' | 'startTime'
  * makes the locale week start on Monday. A language the platform has no names for keeps English ones.
  */
 export function setDateLocale(locale: string): void {
-  dateLocale = locale.split('-')[0];
+  dateLocale = languageWithNames(locale.split('-')[0]);
   namedFormat = { locale: dateLocale };
   firstWeekday = 1;
+}
+
+/**
+ * `language` when the platform has day and month names for it, else English. Asked once per change:
+ * a language the platform lacks would otherwise take the phone's own names, and a text that is no
+ * language tag at all ("es_US") would make every later format throw.
+ */
+function languageWithNames(language: string): string {
+  const supportedLocalesOf = Intl.DateTimeFormat.supportedLocalesOf;
+  if (typeof supportedLocalesOf !== 'function') return language;
+  try {
+    return supportedLocalesOf.call(Intl.DateTimeFormat, language).length > 0 ? language : 'en';
+  } catch {
+    return 'en';
+  }
 }
 
 /** Start of the locale week that holds `value`: Sunday until a language is applied, Monday afterwards. */
