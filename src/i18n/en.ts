@@ -175,7 +175,7 @@ export const enTranslations = {
   readBy: 'Read By',
   readBySummary: 'Read by {{current}} out of {{total}}',
   noReaders: 'No readers',
-  noResults: 'No results.',
+  noResults: 'No Results.',
   noNotifications: 'No notifications.',
   noCrew: 'No crew.',
 
@@ -380,7 +380,7 @@ export const enTranslations = {
 
   // QR counter and permissions
   refreshCounter: 'Refreshes in %{count} seconds.',
-  imageLibraryPermissionDeniedTitle: 'You have not given permission to access photos.',
+  imageLibraryPermissionDeniedTitle: 'You have not given permission to access your photos and videos.',
   imageLibraryPermissionDeniedBody: 'Please go to Privacy -> Photos in Settings app',
   cameraPermissionDeniedTitle: 'You have not given permission to access camera.',
   cameraPermissionDeniedBody: 'Please go to Privacy -> Camera in Settings app',

@@ -378,7 +378,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // QR counter and permissions
   refreshCounter: 'Se actualiza en %{count} segundos.',
-  imageLibraryPermissionDeniedTitle: 'No has dado permiso para acceder a las fotos.',
+  imageLibraryPermissionDeniedTitle: 'No has dado permiso para acceder a tus fotos y videos.',
   imageLibraryPermissionDeniedBody: 'Ve a Privacidad -> Fotos en la app Configuración',
   cameraPermissionDeniedTitle: 'No has dado permiso para acceder a la cámara.',
   cameraPermissionDeniedBody: 'Ve a Privacidad -> Cámara en la app Configuración',

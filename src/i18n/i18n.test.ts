@@ -83,6 +83,13 @@ describe('t', () => {
       { count: 1 },
       'Agregar número móvil para {USER_NAME}. Asegúrate que sea número móvil y no teléfono fijo.',
     ],
+    ['en', 'noResults', undefined, 'No Results.'],
+    [
+      'en',
+      'imageLibraryPermissionDeniedTitle',
+      undefined,
+      'You have not given permission to access your photos and videos.',
+    ],
     ['es', 'incentives', undefined, 'Incentives'],
     ['es-US', 'incentives', undefined, 'Incentives'],
     ['es-US', 'timeOff', undefined, 'Tiempo libre'],

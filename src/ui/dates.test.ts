@@ -222,6 +222,15 @@ describe.each(['Asia/Kolkata', 'America/New_York'])('with the phone in %s', (pho
       expect(currentWeekDates(date)).toEqual(expected);
     });
 
+    it.each([
+      ['the phone clocks go forward', '2024-03-10T15:00:00Z', '02:30', '2:30 AM'],
+      ['the phone clocks go back', '2024-11-03T15:00:00Z', '01:30', '1:30 AM'],
+    ])('shows a time of day unchanged on the day %s', (_, day, time, expected) => {
+      jest.setSystemTime(new Date(day));
+      expect(timeStringFrom24HourTimeString(time)).toBe(expected);
+      expect(timeRangeString(time, '06:00')).toBe(`${expected} - 6:00 AM`);
+    });
+
     it('puts a time of day on the store date, not the phone date', () => {
       // 20:00 UTC is 13:00 on Saturday in Los Angeles and 20:00 in London.
       expect(utc(dateFromTimeString('09:00', LOS_ANGELES))).toBe('2024-03-16T16:00:00Z');
@@ -300,5 +309,42 @@ describe('setDateLocale', () => {
     expect(fresh.timeStringFromDate(value)).toMatch(/^1:05\sp\.\s?m\.$/);
     fresh.setDateLocale('en');
     expect(fresh.fullDayMonthDateString(value)).toBe('Tue 12 March');
+  });
+
+  it.each(['es_US', 'x', ''])('keeps English names, weeks from Monday, for %p', (locale) => {
+    const fresh = freshDates();
+    const value = fresh.makeDateTime('2024-03-12', '13:05', LOS_ANGELES);
+    fresh.setDateLocale(locale);
+    expect(fresh.dayMonthDateString(value)).toBe('Tue 12 Mar');
+    expect(fresh.timeStringFromDate(value)).toBe('1:05 PM');
+    expect(fresh.toDateString(fresh.startOfLocaleWeek('2024-03-13'))).toBe('2024-03-11');
+  });
+});
+
+describe('on a phone whose locale writes other digits', () => {
+  const phoneLocale = Settings.defaultLocale;
+  beforeAll(() => {
+    Settings.defaultLocale = 'ar-EG';
+  });
+  afterAll(() => {
+    Settings.defaultLocale = phoneLocale;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('still stores days with Latin digits', () => {
+    jest.useFakeTimers({ now: new Date('2024-03-13T12:00:00Z') });
+    expect(currentDateString()).toBe('2024-03-13');
+    expect(currentWeekDates('2024-03-13')[0]).toBe('2024-03-10');
+    expect(currentWeekDates()[6]).toBe('2024-03-16');
+    expect(toValidDateString('2024-3-5')).toBe('2024-03-05');
+    expect(dates.toLocalDateString('2024-03-05')).toBe('2024-03-05');
+  });
+
+  it('still ends an overnight shift on the following day', () => {
+    const end = getShiftEndDateTime(shift({ startTime: '22:00', endTime: '06:00', tz: LOS_ANGELES }));
+    expect(end.isValid).toBe(true);
+    expect(utc(end)).toBe('2024-03-13T13:00:00Z');
   });
 });

@@ -65,7 +65,8 @@ export function dateFromTimeString(time: string, tz?: string): ZonedDateTime {
 }
 
 // The stored forms are written from the fields, not through a format: they must keep Latin digits
-// whatever the phone's locale, and this runs for every row of a list.
+// whatever the phone's locale, and this runs for every row of a list. Every "YYYY-MM-DD" this module
+// writes goes through here.
 export function toDateString(value: DateValue): string {
   const { year, month, day } = toDateTime(value);
   return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
@@ -79,7 +80,7 @@ export function toTimeString(value: DateValue): string {
 /** A day written "YYYY-M-D", as the server writes some fragments, in the stored form "YYYY-MM-DD". */
 export function toValidDateString(date: string): string {
   const parsed = DateTime.fromFormat(date, 'yyyy-M-d');
-  return parsed.isValid ? parsed.toFormat(DATE_FORMAT) : date;
+  return parsed.isValid ? toDateString(parsed) : date;
 }
 
 /** Whether the instant lies before now. A zone changes nothing about an instant; it is accepted for callers' symmetry. */
@@ -95,14 +96,14 @@ export function inTimeZone(value: DateValue, tz?: string): ZonedDateTime {
 // Combining and measuring
 
 export function currentDateString(): string {
-  return DateTime.now().toFormat(DATE_FORMAT);
+  return toDateString(DateTime.now());
 }
 
 /** The phone's calendar date of a date or date-time text as "YYYY-MM-DD"; nothing for a text that is neither. */
 export function toLocalDateString(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const parsed = DateTime.fromISO(value);
-  return parsed.isValid ? parsed.toFormat(DATE_FORMAT) : undefined;
+  return parsed.isValid ? toDateString(parsed) : undefined;
 }
 
 /** A time of day read leniently ("9:30", "09:30:00") and written back as "HH:mm"; nothing for an empty or odd text. */
@@ -129,7 +130,7 @@ export function currentWeekDates(date?: string): string[] {
   const given = date && STRICT_DATE.test(date) ? DateTime.fromFormat(date, DATE_FORMAT) : undefined;
   const day = given?.isValid ? given : DateTime.now().startOf('day');
   const sunday = day.minus({ days: day.weekday % 7 });
-  return Array.from({ length: 7 }, (_, index) => sunday.plus({ days: index }).toFormat(DATE_FORMAT));
+  return Array.from({ length: 7 }, (_, index) => toDateString(sunday.plus({ days: index })));
 }
 
 /**
@@ -166,7 +167,7 @@ export function getEndDateTime(date: string, start: string, end: string, tz?: st
   const startDateTime = makeDateTime(date, start, tz);
   const endDateTime = makeDateTime(date, end, tz);
   if (getDuration(startDateTime, endDateTime) >= 0) return endDateTime;
-  const nextDay = dateFromDateString(date, tz).plus({ days: 1 }).toFormat(DATE_FORMAT);
+  const nextDay = toDateString(dateFromDateString(date, tz).plus({ days: 1 }));
   return makeDateTime(nextDay, end, tz);
 }
 
@@ -197,7 +198,9 @@ export function durationString(hours: number): string {
 /** "13:05" as "1:05 PM"; absent for an absent or empty time. */
 export function timeStringFrom24HourTimeString(time?: string): string | undefined {
   if (!time) return undefined;
-  return format(DateTime.fromFormat(time, 'H:mm'), SHOWN_TIME_FORMAT);
+  // Read on a clock without daylight saving: on the day the phone's clocks go forward, 02:30 is still
+  // a time a store's schedule may show, and it must not come out as 3:30.
+  return format(DateTime.fromFormat(time, 'H:mm', { zone: 'utc' }), SHOWN_TIME_FORMAT);
 }
 
 export function timeStringFromDate(value: DateValue): string {
@@ -261,9 +264,24 @@ export function getShiftEndDateTime(shift: Pick<ShiftTimes, 'date' | 'startTime'
  * makes the locale week start on Monday. A language the platform has no names for keeps English ones.
  */
 export function setDateLocale(locale: string): void {
-  dateLocale = locale.split('-')[0];
+  dateLocale = languageWithNames(locale.split('-')[0]);
   namedFormat = { locale: dateLocale };
   firstWeekday = 1;
+}
+
+/**
+ * `language` when the platform has day and month names for it, else English. Asked once per change:
+ * a language the platform lacks would otherwise take the phone's own names, and a text that is no
+ * language tag at all ("es_US") would make every later format throw.
+ */
+function languageWithNames(language: string): string {
+  const supportedLocalesOf = Intl.DateTimeFormat.supportedLocalesOf;
+  if (typeof supportedLocalesOf !== 'function') return language;
+  try {
+    return supportedLocalesOf.call(Intl.DateTimeFormat, language).length > 0 ? language : 'en';
+  } catch {
+    return 'en';
+  }
 }
 
 /** Start of the locale week that holds `value`: Sunday until a language is applied, Monday afterwards. */
