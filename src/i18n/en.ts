@@ -38,7 +38,7 @@ export const enTranslations = {
     one: '1 Time Off Request',
     other: '{{count}} Time Off Requests',
   },
-  noNewTimeOffRequests: 'No new time off requests.',
+  noNewTimeOffRequests: 'No New Time Off Requests',
   requestTimeOff: 'Request Time Off',
   editTimeOff: 'Edit Time Off',
   addReasonForTimeOff: 'Add a reason for your time off',
@@ -218,8 +218,8 @@ export const enTranslations = {
 
   // Swaps and cancellations
   noteToManager: 'Note to manager',
-  noShiftsNoSwap: 'No shifts available to swap.',
-  selectDifferentCrew: 'Select a different crew member',
+  noShiftsNoSwap: 'No shifts so swap is not possible',
+  selectDifferentCrew: 'Select a Different Crew Member',
   crewAvailable: 'CREW AVAILABLE TO PICK UP SHIFT',
   whoIsCanceling: 'WHO IS CANCELING THIS SHIFT ?',
   cancellation: 'Cancellation',
@@ -425,7 +425,7 @@ export const enTranslations = {
   rateStore: 'Rate Store',
   rateShifts: 'Rate recent TAVRO Shifts',
   rateShift: 'Rate Shift',
-  noShiftsToRate: 'No shifts to rate.',
+  noShiftsToRate: 'No shifts to rate',
   markAllNotificationsReadError: 'Error marking all notifications as read',
 
   // Custom events

@@ -39,7 +39,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
     one: '1 Solicitud de tiempo libre',
     other: '%{count} solicitudes de tiempo libre',
   },
-  noNewTimeOffRequests: 'No hay nuevas solicitudes de tiempo libre.',
+  noNewTimeOffRequests: 'No hay nuevas solicitudes de tiempo libre',
   requestTimeOff: 'Solicitar tiempo libre',
   editTimeOff: 'Editar tiempo libre',
   addReasonForTimeOff: 'Agrega un motivo para tu tiempo libre',
@@ -216,7 +216,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // Swaps and cancellations
   noteToManager: 'Nota para el gerente',
-  noShiftsNoSwap: 'No hay turnos disponibles para intercambiar.',
+  noShiftsNoSwap: 'No hay turnos, así que no es posible intercambiar',
   selectDifferentCrew: 'Selecciona otro miembro del equipo',
   crewAvailable: 'EQUIPO DISPONIBLE PARA TOMAR EL TURNO',
   whoIsCanceling: '¿QUIÉN CANCELA ESTE TURNO?',
@@ -423,7 +423,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   rateStore: 'Calificar tienda',
   rateShifts: 'Calificar TAVRO Shifts recientes',
   rateShift: 'Calificar turno',
-  noShiftsToRate: 'No hay turnos para calificar.',
+  noShiftsToRate: 'No hay turnos para calificar',
   markAllNotificationsReadError: 'Error al marcar todas las notificaciones como leídas',
 
   // Custom events
