@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import { timeoutManager } from '@tanstack/react-query';
 
 // The query cache's timers (garbage collection after 24 hours, refetch intervals) must not keep a test
@@ -13,6 +14,9 @@ timeoutManager.setTimeoutProvider({
   setInterval: (callback, delay) => unref(setInterval(callback, delay)),
   clearInterval: (timer) => clearInterval(timer as never),
 });
+
+// Tests talk to a real server on loopback; on a busy machine an answer can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(async () => {
   await AsyncStorage.clear();
