@@ -30,6 +30,8 @@ export function Root({ navigationRef }: Props) {
   // the navigation container's state, so the other stack starts afresh at its first screen. Mounted in
   // the same commit, it would take over the old stack's routes whose names it shares (the in-app web page).
   const [shownSignedIn, setShownSignedIn] = useState(signedIn);
+  // The second render is the point: the switch needs a commit without either stack in between.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setShownSignedIn(signedIn), [signedIn]);
 
   if (shownSignedIn !== signedIn) return <Loading />;
