@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import type { RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { CustomGroupProvider } from '../chat/CustomGroupProvider';
@@ -12,6 +12,7 @@ import { useAuthentication } from '../server/AuthenticationProvider';
 import { LocaleSyncProvider } from '../settings/LocaleSyncProvider';
 import { ShiftActionsProvider } from '../shifts/ShiftActionsProvider';
 import { StoreProvider } from '../stores/StoreProvider';
+import { Loading } from '../ui/Loading';
 import { UserProvider } from '../users/UserProvider';
 import { HomeStack } from './HomeStack';
 import { RoutingProvider } from './RoutingProvider';
@@ -24,8 +25,18 @@ type Props = { navigationRef: RefObject<NavigationContainerRef<ParamListBase> | 
  */
 export function Root({ navigationRef }: Props) {
   const { status } = useAuthentication();
+  const signedIn = status === 'loggedIn';
+  // The tree on screen follows the status one commit late: the old stack unmounts first and gives up
+  // the navigation container's state, so the other stack starts afresh at its first screen. Mounted in
+  // the same commit, it would take over the old stack's routes whose names it shares (the in-app web page).
+  const [shownSignedIn, setShownSignedIn] = useState(signedIn);
+  // The second render is the point: the switch needs a commit without either stack in between.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setShownSignedIn(signedIn), [signedIn]);
 
-  if (status !== 'loggedIn') {
+  if (shownSignedIn !== signedIn) return <Loading />;
+
+  if (!signedIn) {
     return (
       <OnboardingProvider>
         <OnboardingStack />

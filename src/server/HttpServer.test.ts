@@ -166,6 +166,17 @@ describe('refreshing', () => {
     expectNoSecretsLogged([...secrets, LOCAL_DEFAULTS.OAUTH_CLIENT_SECRET_IOS!]);
   });
 
+  it('signs out when the token endpoint refuses the refresh without an error body', async () => {
+    const server = await signedInServer(api);
+    expireAccessTokens(api.state);
+    api.fail('/v2/oauth/token', { status: 401 });
+
+    await expect(server.post(DEVICES, { token: 'd' })).rejects.toThrow('Request failed with status code 401');
+
+    expect(server.authStatus).toBe('loggedOut');
+    expect(secureStoreValues().has(TOKENS_KEY)).toBe(false);
+  });
+
   it('fails with "No refresh token provided" and signs out when no refresh token is held', async () => {
     secureStoreValues().set(TOKENS_KEY, JSON.stringify({ accessToken: 'stale' }));
     const server = new HttpServer(api.url);

@@ -6,7 +6,7 @@ import { buildStorageKey, DEFAULT_SERVER_API_URL } from './environment';
 import { Http, type Encoding, type HeldTokens, type OAuthTokens, type TokenProvider } from './Http';
 import { OAuth } from './OAuth';
 import { DEVICE_TOKEN_KEY } from './push';
-import { describeError, ServerError } from './ServerError';
+import { describeError, HttpStatusError, ServerError } from './ServerError';
 
 export type AuthKind = 'user' | 'client' | 'none';
 export type AuthStatus = 'loading' | 'loggedIn' | 'loggedOut';
@@ -26,10 +26,12 @@ function parseTokens(text: string): HeldTokens | undefined {
 }
 
 /**
- * A refresh that the token endpoint refused ends the sign-in. One that got no answer, or a server
- * failure (5xx), says nothing about the refresh token, so the user stays signed in.
+ * A refresh that the token endpoint refused, with or without an error body, ends the sign-in. One that
+ * got no answer, or a server failure (5xx), says nothing about the refresh token, so the user stays
+ * signed in.
  */
 function refusesRefreshToken(error: unknown): boolean {
+  if (error instanceof HttpStatusError) return error.status < 500;
   return error instanceof ServerError && (error.status === undefined || error.status < 500);
 }
 
