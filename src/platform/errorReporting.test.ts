@@ -48,6 +48,16 @@ describe('initErrorReporting', () => {
     const crumb = beforeBreadcrumb({ data: { url: 'https://api.example/oauth/token?refresh_token=r1&a=1' } });
     expect(crumb.data.url).toBe(`https://api.example/oauth/token?refresh_token=${FILTERED}&a=1`);
   });
+
+  it.each([
+    ['/v2/users/me/devices?token=push-1', `/v2/users/me/devices?token=${FILTERED}`],
+    ['/v2/oauth/token?device_token=d1&x=2', `/v2/oauth/token?device_token=${FILTERED}&x=2`],
+    ['/v2/time_off?store_id=7', '/v2/time_off?store_id=7'],
+  ])('cuts token parameters out of the request breadcrumb %s', (url, kept) => {
+    initErrorReporting({ dsn: DSN, environment: 'staging' });
+    const { beforeBreadcrumb } = initOptions();
+    expect(beforeBreadcrumb({ data: { url } }).data.url).toBe(kept);
+  });
 });
 
 describe('scrubSecrets', () => {

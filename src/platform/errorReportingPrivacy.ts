@@ -8,7 +8,8 @@ export const FILTERED = '[Filtered]';
 
 const SECRET_KEY = /authorization|cookie|token|secret|password|^code$/i;
 const BEARER = /\b(Bearer|Basic)\s+[^\s"',]+/gi;
-const SECRET_PARAMETER = /\b(access_token|refresh_token|client_secret|password|code|device_token)=[^&\s"']+/gi;
+// Any parameter named for a token (access, refresh, device, or the push token of a deregistration).
+const SECRET_PARAMETER = /\b(\w*token|client_secret|password|code)=[^&\s"']+/gi;
 // The same fields written out as JSON text, such as the stored tokens or a token answer in a message.
 const SECRET_JSON_FIELD = /("[^"]*(?:authorization|token|secret|password)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
