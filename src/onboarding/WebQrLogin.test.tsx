@@ -1,7 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { VERIFICATION_CODE } from '../../fake-api/seed';
@@ -15,7 +23,9 @@ import { secondsUntilRefresh, WebQrLogin } from './WebQrLogin';
 import { webLoginQrKeys } from './webQrLogin';
 
 const STATUS = '/v2/web_qr_login_status';
+const Stack = createNativeStackNavigator();
 let api: FakeApi;
+let navigation: NavigationContainerRefWithCurrent<ParamListBase>;
 
 /** The sign-ins the page asked for; the QR calls themselves use client tokens. */
 const passwordGrants = () =>
@@ -41,8 +51,22 @@ function SignInRoad({ onSignedIn }: { onSignedIn: Promise<void> }) {
   return signedIn ? null : <WebQrLogin />;
 }
 
-function renderPanel(client: QueryClient = createTestQueryClient()) {
-  render(<WebQrLogin />, { wrapper: appConnectionWrapper(client) });
+function Activation() {
+  return <Text>activation</Text>;
+}
+
+/** The panel on the first screen of a stack, as the verification screen holds it. */
+function renderPanel(client: QueryClient = createTestQueryClient(), Verification: ComponentType = WebQrLogin) {
+  navigation = createNavigationContainerRef();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="verify" component={Verification} />
+        <Stack.Screen name="activate" component={Activation} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { wrapper: appConnectionWrapper(client) },
+  );
   return client;
 }
 
@@ -135,7 +159,7 @@ describe('WebQrLogin', () => {
       signedIn = done;
     });
     jest.spyOn(HttpServer.prototype, 'authorize').mockImplementation(async () => signedIn());
-    render(<SignInRoad onSignedIn={onSignedIn} />, { wrapper: appConnectionWrapper(createTestQueryClient()) });
+    renderPanel(createTestQueryClient(), () => <SignInRoad onSignedIn={onSignedIn} />);
     await screen.findByTestId('web-login-qr');
     approveWebLogin(api.state, latestWebLoginToken(api.state)!, 1);
 
@@ -145,6 +169,29 @@ describe('WebQrLogin', () => {
       await new Promise((done) => setTimeout(done, 2500));
     });
     expect(api.requestsTo(STATUS)).toHaveLength(polls);
+  }, 15000);
+
+  it('asks nothing while the activation screen covers it, and starts again on return', async () => {
+    onWeb();
+    renderPanel();
+    await screen.findByTestId('web-login-qr');
+    await waitFor(() => expect(api.requestsTo(STATUS).length).toBeGreaterThanOrEqual(1), { timeout: 4000 });
+    const storedToken = await AsyncStorage.getItem(buildStorageKey('device_token'));
+
+    await act(async () => navigation.navigate('activate'));
+    await screen.findByText('activation');
+    const codes = api.requestsTo('/v2/web_login_qr').length;
+    const polls = api.requestsTo(STATUS).length;
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 2500));
+    });
+    expect(api.requestsTo(STATUS)).toHaveLength(polls);
+    expect(api.requestsTo('/v2/web_login_qr')).toHaveLength(codes);
+    expect(await AsyncStorage.getItem(buildStorageKey('device_token'))).toBe(storedToken);
+
+    await act(async () => navigation.goBack());
+    await screen.findByTestId('web-login-qr');
+    await waitFor(() => expect(api.requestsTo(STATUS).length).toBeGreaterThan(polls), { timeout: 4000 });
   }, 15000);
 });
 

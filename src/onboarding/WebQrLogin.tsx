@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Text } from '@rneui/themed';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -25,6 +26,12 @@ function useRefreshCounter(fetchedAt: number): number {
  * poll runs. Shows nothing on phones or before the first code has arrived.
  */
 export function WebQrLogin() {
+  // The verification screen stays mounted under the activation and onboarding screens: the code and
+  // the poll run only while it is the one in front, and start again on return.
+  return useIsFocused() ? <WebQrPanel /> : null;
+}
+
+function WebQrPanel() {
   const { data: qrCodeUri, dataUpdatedAt } = useQRCode();
   useWebQRLogin();
   const timerSeconds = useRefreshCounter(dataUpdatedAt);

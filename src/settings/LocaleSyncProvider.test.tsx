@@ -1,3 +1,4 @@
+import { IsRestoringProvider, dehydrate, hydrate } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -8,7 +9,7 @@ import { appConnectionWrapper, connectToFakeApi } from '../../test/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { translator } from '../i18n';
 import { LocaleSyncProvider, useLocaleSyncContext } from './LocaleSyncProvider';
-import { settingsKeys, useUserLocaleSetting } from './settings';
+import { convertUserSettings, settingsKeys, useUserLocaleSetting } from './settings';
 import { fullDayMonthDateString, startOfLocaleWeek, toDateString } from '../ui/dates';
 
 const PREFERENCES = '/v2/users/me/preferences';
@@ -103,6 +104,31 @@ describe('LocaleSyncProvider', () => {
     client.setQueryData(settingsKeys.user(), []);
     await renderProvider(client);
     expect(translator.locale).toBe('en-US');
+  });
+
+  it('does not count settings that the stored cache restores after it mounted', async () => {
+    const client = createTestQueryClient();
+    // The stored cache of an earlier run holds a chosen English; the server now holds a chosen Spanish.
+    const stored = createTestQueryClient();
+    stored.setQueryData(
+      settingsKeys.user(),
+      convertUserSettings({ preferences: userPreferences('en-US', 'light', true) }, PREFERENCES),
+    );
+    setUserPreferences(userPreferences('es-US', 'light', true));
+    const view = (restoring: boolean) => (
+      <IsRestoringProvider value={restoring}>
+        <LocaleSyncProvider>
+          <SignedInTree />
+        </LocaleSyncProvider>
+      </IsRestoringProvider>
+    );
+    const { rerender } = render(view(true), { wrapper: appConnectionWrapper(client) });
+    await act(async () => {});
+    // The restore ends after the provider mounted.
+    hydrate(client, dehydrate(stored));
+    rerender(view(false));
+    await screen.findByText('signed in', {}, { timeout: 4000 });
+    expect(translator.locale).toBe('es-US');
   });
 
   it('tries one save when it keeps failing, then goes on with the app language and warns', async () => {

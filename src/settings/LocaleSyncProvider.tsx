@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useIsRestoring, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { translator } from '../i18n';
@@ -33,12 +33,18 @@ export function configureAppLocale(locale: string): void {
 
 /**
  * True once the settings have been fetched after the caller mounted: settings cached from before do not
- * count. The answer at mount is told apart by its time.
+ * count, nor do those that the stored cache restores after the mount. The answer at hand once the restore
+ * has ended is told apart by its time.
  */
 function useFetchedSinceMount(dataUpdatedAt: number, isSuccess: boolean): boolean {
   const queryClient = useQueryClient();
-  const [updatedAtMount] = useState(() => queryClient.getQueryState(settingsKeys.user())?.dataUpdatedAt ?? 0);
-  return isSuccess && dataUpdatedAt > updatedAtMount;
+  const isRestoring = useIsRestoring();
+  const [updatedAtStart, setUpdatedAtStart] = useState<number>();
+  // No query runs while the cache is being restored, so the first render after it still sees the old answer.
+  const start =
+    updatedAtStart ?? (isRestoring ? undefined : (queryClient.getQueryState(settingsKeys.user())?.dataUpdatedAt ?? 0));
+  if (updatedAtStart === undefined && start !== undefined) setUpdatedAtStart(start);
+  return start !== undefined && isSuccess && dataUpdatedAt > start;
 }
 
 /**
