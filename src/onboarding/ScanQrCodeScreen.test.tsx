@@ -107,7 +107,13 @@ describe('ScanQrCodeScreen', () => {
     );
     expect(screen.getByTestId('camera-view')).toBeTruthy();
 
-    // The camera still sees the code right after the failure: no second call yet.
+    // While the alert shows, the camera keeps seeing the code: no call, and no second alert.
+    await scanned(token);
+    expect(api.requestsTo(SCAN)).toHaveLength(1);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    await act(async () => (Alert.alert as jest.Mock).mock.calls[0][2][0].onPress());
+
+    // Right after the alert is closed the same code is not tried yet.
     await scanned(token);
     expect(api.requestsTo(SCAN)).toHaveLength(1);
 

@@ -61,8 +61,10 @@ export function ScanQrCodeScreen() {
       done.current = true;
       navigation.goBack();
     } catch (error) {
+      // The camera keeps reporting the code while the alert shows: nothing is tried again until it is
+      // closed, and the same code only a while after that.
+      await errorAlert(error, t('scanQr'));
       lastFailure.current = { text: data, at: Date.now() };
-      errorAlert(error, t('scanQr'));
     } finally {
       busy.current = false;
     }

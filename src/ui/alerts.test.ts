@@ -31,6 +31,18 @@ describe('errorAlert', () => {
     expect(buttons.map((button) => button.text)).toEqual(['OK']);
     expect(options.cancelable).toBe(false);
   });
+
+  it('settles only once its button has closed it', async () => {
+    let closed = false;
+    const shown = errorAlert(new Error('Taken')).then(() => {
+      closed = true;
+    });
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    lastAlert()[2][0].onPress?.();
+    await shown;
+    expect(closed).toBe(true);
+  });
 });
 
 describe('confirmationAlert', () => {

@@ -5,10 +5,18 @@ import { CANCEL_TEXT, OK_TEXT, type ConfirmationAnswer } from './alertTexts';
 
 export type { ConfirmationAnswer } from './alertTexts';
 
-/** The one way of telling a failed action: its title (else "Error") and the error's message. */
-export function errorAlert(error: unknown, title?: string): void {
-  Alert.alert(title ?? t('error'), (error as Error)?.message ?? String(error), [{ text: OK_TEXT }], {
-    cancelable: false,
+/**
+ * The one way of telling a failed action: its title (else "Error") and the error's message. Settles
+ * when the alert is closed, for a caller that must not go on meanwhile.
+ */
+export function errorAlert(error: unknown, title?: string): Promise<void> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title ?? t('error'),
+      (error as Error)?.message ?? String(error),
+      [{ text: OK_TEXT, onPress: () => resolve() }],
+      { cancelable: false },
+    );
   });
 }
 

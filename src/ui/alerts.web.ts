@@ -8,7 +8,7 @@ function ask(title: string, message?: string): boolean {
 }
 
 /** The browser's dialog stands in for the failure alert; it closes whichever way it is answered. */
-export function errorAlert(error: unknown, title?: string): void {
+export async function errorAlert(error: unknown, title?: string): Promise<void> {
   ask(title ?? t('error'), (error as Error)?.message ?? String(error));
 }
 
