@@ -47,16 +47,16 @@ export function Card({ style, children, alert, critical, rightBorder }: Props) {
   );
 }
 
+/** The soft shadow under the app's cards. */
+export const CARD_SHADOW = {
+  shadowOpacity: 0.1,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    borderRadius: 15,
-    borderWidth: 1,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
+  card: { flexDirection: 'row', borderRadius: 15, borderWidth: 1, ...CARD_SHADOW },
   bar: { width: 8 },
   left: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
   right: { borderTopRightRadius: 15, borderBottomRightRadius: 15 },

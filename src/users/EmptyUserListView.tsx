@@ -2,6 +2,7 @@ import { Text, useTheme } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
+import { CARD_SHADOW } from '../ui/Card';
 
 /** The card shown in place of an empty user list. */
 export function EmptyUserListView({ noUsersNote }: { noUsersNote?: string }) {
@@ -17,14 +18,6 @@ export function EmptyUserListView({ noUsersNote }: { noUsersNote?: string }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  card: {
-    marginTop: 10,
-    paddingVertical: 20,
-    paddingHorizontal: 10,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
+  card: { marginTop: 10, paddingVertical: 20, paddingHorizontal: 10, ...CARD_SHADOW },
   text: { fontSize: 16 },
 });
