@@ -20,21 +20,28 @@ import { RoutingProvider } from './RoutingProvider';
 type Props = { navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null> };
 
 /**
+ * Which of the two stacks to draw: `signedIn`, but one commit late, with `undefined` for the commit in
+ * between. The old stack unmounts first and gives up the navigation container's state, so the other
+ * stack starts afresh at its first screen. Mounted in the same commit, it would take over the old
+ * stack's routes whose names it shares (the in-app web page).
+ */
+export function useStackSwitch(signedIn: boolean): boolean | undefined {
+  const [shown, setShown] = useState(signedIn);
+  // The second render is the point: the switch needs a commit without either stack in between.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setShown(signedIn), [signedIn]);
+  return shown === signedIn ? signedIn : undefined;
+}
+
+/**
  * Chooses between the signed-in tree and the sign-in road. The providers are nested in the order in
  * which the signed-in start waits: each may use the ones outside it.
  */
 export function Root({ navigationRef }: Props) {
   const { status } = useAuthentication();
-  const signedIn = status === 'loggedIn';
-  // The tree on screen follows the status one commit late: the old stack unmounts first and gives up
-  // the navigation container's state, so the other stack starts afresh at its first screen. Mounted in
-  // the same commit, it would take over the old stack's routes whose names it shares (the in-app web page).
-  const [shownSignedIn, setShownSignedIn] = useState(signedIn);
-  // The second render is the point: the switch needs a commit without either stack in between.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setShownSignedIn(signedIn), [signedIn]);
+  const signedIn = useStackSwitch(status === 'loggedIn');
 
-  if (shownSignedIn !== signedIn) return <Loading />;
+  if (signedIn === undefined) return <Loading />;
 
   if (!signedIn) {
     return (

@@ -6,14 +6,17 @@ import { userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
 import { appConnectionWrapper } from '../../test/server';
 import { HomeStack } from '../app/HomeStack';
+import { useStackSwitch } from '../app/Root';
 import { UserContext } from '../users/UserProvider';
 import { convertUser } from '../users/users';
 import { OnboardingStack } from './OnboardingStack';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-/** The signed-in stack or the sign-in road, in one navigation container as the app has it. */
-function SignInGate({ signedIn }: { signedIn: boolean }) {
+/** The signed-in stack or the sign-in road, in one navigation container and switched as the app does. */
+function SignInGate({ signedIn: wanted }: { signedIn: boolean }) {
+  const signedIn = useStackSwitch(wanted);
+  if (signedIn === undefined) return null;
   if (!signedIn) return <OnboardingStack />;
   return (
     <UserContext.Provider value={convertUser(userJson())}>

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '@rneui/themed';
-import type { ComponentProps } from 'react';
 
 import { t, translator } from '../i18n';
 import { KeyboardAwareRoot } from '../platform/KeyboardAwarePage';
@@ -14,15 +13,6 @@ import { WelcomeScreen } from './WelcomeScreen';
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 /**
- * This stack's own routes never change, so a change of route names means it was handed the state of the
- * signed-in stack it replaces (the navigation container keeps one state). Keeping the routes the two share
- * (the in-app web page) would open the road on that page with nothing under it: it starts afresh instead.
- */
-const startAfresh: ComponentProps<typeof Stack.Navigator>['UNSTABLE_router'] = (original) => ({
-  getStateForRouteNamesChange: (_state, options) => original.getInitialState(options),
-});
-
-/**
  * The signed-out road: welcome, verification, the onboarding form for a new number, activation. Titles
  * are functions so that they are looked up at each draw, in the language chosen on the welcome screen.
  */
@@ -31,7 +21,6 @@ export function OnboardingStack() {
   return (
     <KeyboardAwareRoot>
       <Stack.Navigator
-        UNSTABLE_router={startAfresh}
         screenOptions={() => ({
           contentStyle: { backgroundColor: theme.colors.white },
           headerTintColor: theme.colors.primary,
