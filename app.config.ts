@@ -70,6 +70,9 @@ export const LOCAL_DEFAULTS: Partial<Record<EnvironmentKey, string>> = {
   OAUTH_CLIENT_SECRET_IOS: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e04',
   OAUTH_CLIENT_ID_WEB: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e05',
   OAUTH_CLIENT_SECRET_WEB: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e06',
+  // Support-chat tokens of the local help desk (they open nothing real).
+  FRESHCHAT_HELPER: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e07',
+  FRESHCHAT_MANAGER: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e08',
   // A 16-byte AES key that the fake API also uses to encode its web-login codes.
   WEB_LOGIN_KEY: 'ZmFrZS1hcGktd2ViLWtleQ==',
 };
@@ -205,6 +208,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         termsUrl: setting('TERMS_OF_USE_URL') ?? '',
       },
       onboardingSupportEmail: setting('ONBOARDING_SUPPORT_EMAIL') ?? '',
+      helpdeskUrl: setting('HELPDESK_URL') ?? '',
+      // The developer screen offers these two servers; only their addresses, none of their other settings.
+      apiEndpoints: {
+        production: recordValue('production', 'SERVER_API_URL') ?? '',
+        staging: recordValue('staging', 'SERVER_API_URL') ?? '',
+      },
     },
   };
 };
