@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
-import { ConversationsProvider } from '../chat/ConversationsProvider';
+import { ConversationsProvider } from '../chat/conversations/ConversationsProvider';
 import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
