@@ -11,6 +11,7 @@ import { StoreChooserScreen } from '../stores/StoreChooser';
 import { ToolsScreen } from '../tools/ToolsScreen';
 import { WebScreen } from '../tools/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
+import { AddMobileNumberScreen } from '../users/AddMobileNumberScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
 
@@ -27,6 +28,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   ToolsScreen: ToolsScreen as ComponentType<never>,
   ScanQrCodeScreen: ScanQrCodeScreen as ComponentType<never>,
   WebScreen: WebScreen as ComponentType<never>,
+  AddMobileNumberScreen: AddMobileNumberScreen as ComponentType<never>,
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {
