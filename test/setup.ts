@@ -147,3 +147,6 @@ jest.mock('expo-camera', () => {
     CameraView: (props: Record<string, unknown>) => createElement(View, { testID: 'camera-view', ...props }),
   };
 });
+
+// The schedule's item ids; Node's generator stands in for the phone's.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

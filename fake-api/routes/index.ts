@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerOnboardingRoutes } from './onboarding';
+import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
 import { registerUserRoutes } from './users';
 import { registerWebQrRoutes } from './webQr';
@@ -15,4 +16,5 @@ export function registerRoutes(router: Router): void {
   registerOnboardingRoutes(router);
   registerSettingsRoutes(router);
   registerWebQrRoutes(router);
+  registerScheduleRoutes(router);
 }
