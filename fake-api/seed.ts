@@ -5,6 +5,10 @@ import { currentDateString, currentWeekDates, dateFromDateString, makeDateTime, 
  * other's writes. Records are in the server's own snake_case form.
  */
 
+import { chatSeed } from './seed/chat';
+
+export * from './seed/chat';
+
 /** The number and code printed by the demo; the number belongs to the seeded crew member. */
 export const DEMO_PHONE_NUMBER = '(555) 010-0001';
 export const VERIFICATION_CODE = '123456';
@@ -31,6 +35,8 @@ export type SeedUser = {
   role: 'ROLE_HELPER' | 'ROLE_MANAGER' | 'ROLE_OBSERVER';
   store_ids: number[];
   home_store_id: number;
+  /** Whether the user may chat; true when not set. */
+  chat_enabled?: boolean;
   /** The user's settings as GET "/v2/users/me/preferences" lists them. */
   preferences?: SeedPreference[];
   [field: string]: unknown;
@@ -195,6 +201,16 @@ export const seed = {
       home_store_id: 101,
       awaiting_store_approval: true,
     },
+    {
+      // Added by a manager without a number: the shift of this crew member offers the invitation.
+      id: 5,
+      first_name: 'Riley',
+      last_name: 'Rookie',
+      phone_number: '',
+      role: 'ROLE_HELPER',
+      store_ids: [103],
+      home_store_id: 103,
+    },
   ] as SeedUser[],
   /** The current week of the three stores (New York, Chicago and San Jose clocks), and one shift the week before. */
   shifts: [
@@ -250,6 +266,8 @@ export const seed = {
     string,
     SeedStoreProfile
   >,
+  /** Conversations, messages and the chat configuration (see seed/chat.ts). */
+  chat: chatSeed,
 };
 
 export type Seed = typeof seed;

@@ -1,6 +1,8 @@
 import type { Router } from '../router';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chat';
+import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
@@ -16,5 +18,7 @@ export function registerRoutes(router: Router): void {
   registerOnboardingRoutes(router);
   registerSettingsRoutes(router);
   registerWebQrRoutes(router);
+  registerChatRoutes(router);
+  registerNotificationRoutes(router);
   registerScheduleRoutes(router);
 }

@@ -4,12 +4,14 @@ import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
 import { ConversationsProvider } from '../chat/ConversationsProvider';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
 import { ToolsScreen } from '../tools/ToolsScreen';
 import { WebScreen } from '../tools/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
+import { AddMobileNumberScreen } from '../users/AddMobileNumberScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
 
@@ -21,10 +23,12 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 
 /** The screens built so far, by screen name; every other screen is a placeholder with the route's title. */
 const SCREENS: Record<string, ComponentType<never>> = {
+  NotificationsScreen: NotificationsScreen as ComponentType<never>,
   StoreChooserScreen: StoreChooserScreen as ComponentType<never>,
   ToolsScreen: ToolsScreen as ComponentType<never>,
   ScanQrCodeScreen: ScanQrCodeScreen as ComponentType<never>,
   WebScreen: WebScreen as ComponentType<never>,
+  AddMobileNumberScreen: AddMobileNumberScreen as ComponentType<never>,
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

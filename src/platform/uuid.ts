@@ -1,6 +1,6 @@
-import { randomUUID as expoRandomUUID } from 'expo-crypto';
+import { randomUUID as cryptoRandomUUID } from 'expo-crypto';
 
-/** A new random UUID version 4. */
+/** A random UUID of version 4. */
 export function randomUUID(): string {
-  return expoRandomUUID();
+  return cryptoRandomUUID();
 }
