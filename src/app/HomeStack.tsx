@@ -8,10 +8,10 @@ import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
 import { ToolsScreen } from '../tools/ToolsScreen';
-import { WebScreen } from '../tools/WebScreen';
+import { WebScreen } from '../users/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
+import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator();
 
