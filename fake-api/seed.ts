@@ -168,6 +168,16 @@ export const seed = {
       home_store_id: 101,
       awaiting_store_approval: true,
     },
+    {
+      // Added by a manager without a number: the shift of this crew member offers the invitation.
+      id: 5,
+      first_name: 'Riley',
+      last_name: 'Rookie',
+      phone_number: '',
+      role: 'ROLE_HELPER',
+      store_ids: [103],
+      home_store_id: 103,
+    },
   ] as SeedUser[],
   /** Each store's profile settings, keyed by store id. */
   store_profiles: { '101': storeProfile(), '102': storeProfile(), '103': storeProfile() } as Record<

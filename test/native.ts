@@ -1,6 +1,8 @@
 /** Handles on the native mocks of `test/setup.ts`, typed for tests. */
 import NetInfo from '@react-native-community/netinfo';
 import { Camera } from 'expo-camera';
+import * as Application from 'expo-application';
+import * as Clipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
@@ -119,6 +121,18 @@ export function setCameraPermission(answer: boolean | Error) {
   else mock.mockResolvedValue({ granted: answer, status: answer ? 'granted' : 'denied' });
 }
 
+/** What the clipboard gives when read, or the error its read fails with. */
+export function setClipboardText(answer: string | Error) {
+  const mock = Clipboard.getStringAsync as jest.Mock;
+  if (answer instanceof Error) mock.mockRejectedValue(answer);
+  else mock.mockResolvedValue(answer);
+}
+
+/** The installed app's version as the phone reports it (null where it has none). */
+export function setNativeAppVersion(version: string | null) {
+  (Application as { nativeApplicationVersion: string | null }).nativeApplicationVersion = version;
+}
+
 /** Puts every native mock back to its healthy answer. */
 export function resetNative() {
   setCameraPermission(true);
@@ -131,6 +145,8 @@ export function resetNative() {
   setSecureStoreReadFailure(undefined);
   (Linking.openURL as jest.Mock).mockResolvedValue(true);
   setTextComposerAvailable(true);
+  setClipboardText('');
+  setNativeAppVersion('3.2.1');
   const scheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
     __scheme: { current: string };
   };

@@ -147,3 +147,9 @@ jest.mock('expo-camera', () => {
     CameraView: (props: Record<string, unknown>) => createElement(View, { testID: 'camera-view', ...props }),
   };
 });
+
+// The clipboard holds what a test puts there with `setClipboardText` (see `test/native.ts`).
+jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
+
+// Mutable so that a test can choose the installed version (see `test/native.ts`).
+jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '3.2.1' }));

@@ -117,4 +117,20 @@ export function registerUserRoutes(router: Router): void {
       },
     };
   });
+
+  // The invitation of a crew member without a number: the number becomes theirs, with the country code.
+  router.put('/v2/managers/me/users/:userId/invite', (request, state) => {
+    const user = signedInUser(request, state);
+    if (!user) return UNAUTHORIZED;
+    if (user.role === 'ROLE_HELPER') return { status: 403, body: errorBody('forbidden', 'Only managers invite') };
+    const invited = state.data.users.find((item) => String(item.id) === request.params.userId);
+    if (!invited) return { status: 404, body: errorBody('not_found', 'No such user') };
+    const body = (request.body ?? {}) as { phone_number?: unknown };
+    const digits = typeof body.phone_number === 'string' ? body.phone_number : '';
+    if (!/^\d{10}$/.test(digits)) {
+      return { status: 422, body: errorBody('invalid_phone_number', 'That is not a mobile number') };
+    }
+    invited.phone_number = `1${digits}`;
+    return { status: 200, body: userJson(invited) };
+  });
 }
