@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chat';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerSettingsRoutes } from './settings';
 import { registerUserRoutes } from './users';
@@ -15,4 +16,5 @@ export function registerRoutes(router: Router): void {
   registerOnboardingRoutes(router);
   registerSettingsRoutes(router);
   registerWebQrRoutes(router);
+  registerChatRoutes(router);
 }
