@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerSettingsRoutes } from './settings';
 import { registerUserRoutes } from './users';
@@ -17,4 +18,5 @@ export function registerRoutes(router: Router): void {
   registerSettingsRoutes(router);
   registerWebQrRoutes(router);
   registerChatRoutes(router);
+  registerNotificationRoutes(router);
 }

@@ -4,6 +4,7 @@ import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
 import { ConversationsProvider } from '../chat/ConversationsProvider';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
@@ -22,6 +23,7 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 
 /** The screens built so far, by screen name; every other screen is a placeholder with the route's title. */
 const SCREENS: Record<string, ComponentType<never>> = {
+  NotificationsScreen: NotificationsScreen as ComponentType<never>,
   StoreChooserScreen: StoreChooserScreen as ComponentType<never>,
   ToolsScreen: ToolsScreen as ComponentType<never>,
   ScanQrCodeScreen: ScanQrCodeScreen as ComponentType<never>,
