@@ -39,9 +39,11 @@ const FEATURES = [
 const LAYERS = [['platform'], ['i18n'], ['ui'], ['server'], ['navigation'], FEATURES, ['app']];
 
 /** One zone per layer: its folders may not reach any folder of a layer above it. */
-function layerZones() {
+function layerZones({ allowApp = false } = {}) {
   return LAYERS.slice(0, -1).flatMap((layer, index) => {
-    const above = LAYERS.slice(index + 1).flat();
+    const above = LAYERS.slice(index + 1)
+      .flat()
+      .filter((upper) => !(allowApp && upper === 'app'));
     return layer.map((folder) => ({
       target: `./src/${folder}`,
       from: above.map((upper) => `./src/${upper}`),
@@ -76,6 +78,11 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  // A screen's test may mount it in the app's own stacks, as the user reaches it.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ allowApp: true }) }] },
   },
   // The build configuration reads its settings by name from the environment at build time.
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
