@@ -8,6 +8,7 @@ import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
+import { DevToolsScreen } from '../tools/DevToolsScreen';
 import { ToolsScreen } from '../tools/ToolsScreen';
 import { WebScreen } from '../users/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
@@ -29,6 +30,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   ScanQrCodeScreen: ScanQrCodeScreen as ComponentType<never>,
   WebScreen: WebScreen as ComponentType<never>,
   AddMobileNumberScreen: AddMobileNumberScreen as ComponentType<never>,
+  DevToolsScreen: DevToolsScreen as ComponentType<never>,
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {
