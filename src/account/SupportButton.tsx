@@ -7,7 +7,7 @@ import { t } from '../i18n';
 import { nativeAppVersion } from '../platform/application';
 import { IS_WEB } from '../platform/platform';
 import { font } from '../ui/fonts';
-import type { WebLink } from '../ui/links';
+import type { WebLink } from '../navigation/links';
 import { PressableOpacity } from '../ui/PressableOpacity';
 import type { Role, User } from '../users/users';
 import { buildHelpdeskAddress, buildHelpdeskLink } from './helpdesk';

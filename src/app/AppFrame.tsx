@@ -7,9 +7,9 @@ import { IS_WEB } from '../platform/platform';
 import { AuthenticationProvider } from '../server/AuthenticationProvider';
 import { ServerProvider } from '../server/ServerProvider';
 import { BACKDROP_COLOR, appTheme } from '../ui/theme';
-import { ThemeChangeProvider } from '../ui/ThemeChangeProvider';
-import { AnalyticsProvider } from './AnalyticsProvider';
-import { WEB_SCREEN_WIDTH } from './constants';
+import { ThemeChangeProvider } from '../settings/ThemeChangeProvider';
+import { AnalyticsProvider } from '../platform/AnalyticsProvider';
+import { WEB_SCREEN_WIDTH } from '../ui/constants';
 import { CustomPersistQueryClientProvider } from './CustomPersistQueryClientProvider';
 import { Navigation } from './Navigation';
 

@@ -11,7 +11,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, secureStoreValues, setUpdateChannel } from '../../test/native';
 import { createTestQueryClient } from '../../test/queryClient';
 import { appConnectionWrapper, connectToFakeApi } from '../../test/server';
-import { AnalyticsProvider } from '../app/AnalyticsProvider';
+import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { inertAnalyticsClient } from '../platform/analyticsClient';
 import { AuthenticationProvider, useAuthentication } from '../server/AuthenticationProvider';
 import { buildStorageKey } from '../server/environment';
