@@ -78,6 +78,21 @@ describe('stored tokens at start', () => {
   });
 });
 
+describe('hasStoredTokens', () => {
+  it('tells whether the tokens of a sign-in are still stored', async () => {
+    const server = await signedInServer(api);
+    await expect(server.hasStoredTokens()).resolves.toBe(true);
+    await server.deauthorize();
+    await expect(server.hasStoredTokens()).resolves.toBe(false);
+  });
+
+  it('counts a store that cannot be read as holding them', async () => {
+    const server = await signedInServer(api);
+    setSecureStoreReadFailure(new Error('Keychain locked'));
+    await expect(server.hasStoredTokens()).resolves.toBe(true);
+  });
+});
+
 describe('sign-in', () => {
   it('sends the password grant in the token endpoint wire format and keeps both tokens', async () => {
     const server = await signedInServer(api);

@@ -6,7 +6,8 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, setPushPermission } from '../../test/native';
 import { grants, signedInServer } from '../../test/server';
 import { HttpServer } from './HttpServer';
-import { registerDevice, saveWebDeviceToken } from './push';
+import { saveWebDeviceToken } from './deviceToken';
+import { registerDevice } from './push';
 
 // The web build: no secure store, tokens in device storage.
 jest.mock('../platform/platform', () => ({ IS_WEB: true, IS_IOS: false, IS_ANDROID: false }));
