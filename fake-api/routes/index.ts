@@ -2,14 +2,17 @@ import type { Router } from '../router';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
+import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
 import { registerUserRoutes } from './users';
 import { registerWebQrRoutes } from './webQr';
 
 /** Every resource of the fake server registers its paths here. */
 export function registerRoutes(router: Router): void {
-  router.get('/v2/actuator/info', () => ({ status: 200, body: { app: { name: 'fake-api' } } }));
+  // What the developer screen's Test shows; any token it carried is in the request record.
+  router.get('/v2/actuator/info', () => ({ status: 200, body: { build: { version: '1.2.3' } } }));
   registerAuthRoutes(router);
   registerActionRoutes(router);
   registerUserRoutes(router);
@@ -17,4 +20,6 @@ export function registerRoutes(router: Router): void {
   registerSettingsRoutes(router);
   registerWebQrRoutes(router);
   registerChatRoutes(router);
+  registerNotificationRoutes(router);
+  registerScheduleRoutes(router);
 }

@@ -4,15 +4,17 @@ import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
 import { ConversationsProvider } from '../chat/conversations/ConversationsProvider';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
+import { DevToolsScreen } from '../tools/DevToolsScreen';
 import { ToolsScreen } from '../tools/ToolsScreen';
-import { WebScreen } from '../tools/WebScreen';
+import { WebScreen } from '../users/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { AddMobileNumberScreen } from '../users/AddMobileNumberScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
+import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,11 +24,13 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 
 /** The screens built so far, by screen name; every other screen is a placeholder with the route's title. */
 const SCREENS: Record<string, ComponentType<never>> = {
+  NotificationsScreen: NotificationsScreen as ComponentType<never>,
   StoreChooserScreen: StoreChooserScreen as ComponentType<never>,
   ToolsScreen: ToolsScreen as ComponentType<never>,
   ScanQrCodeScreen: ScanQrCodeScreen as ComponentType<never>,
   WebScreen: WebScreen as ComponentType<never>,
   AddMobileNumberScreen: AddMobileNumberScreen as ComponentType<never>,
+  DevToolsScreen: DevToolsScreen as ComponentType<never>,
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

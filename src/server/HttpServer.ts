@@ -5,7 +5,7 @@ import { ClientTokenProvider } from './ClientTokenProvider';
 import { buildStorageKey, DEFAULT_SERVER_API_URL } from './environment';
 import { Http, type Encoding, type HeldTokens, type OAuthTokens, type TokenProvider } from './Http';
 import { OAuth } from './OAuth';
-import { DEVICE_TOKEN_KEY } from './push';
+import { DEVICE_TOKEN_KEY } from './deviceToken';
 import { describeError, HttpStatusError, ServerError } from './ServerError';
 
 export type AuthKind = 'user' | 'client' | 'none';
@@ -186,6 +186,21 @@ export class HttpServer implements TokenProvider {
     } catch (error) {
       console.error('Server load error', describeError(error));
       if (generation === this.generation) this.setTokens(undefined);
+    }
+  }
+
+  /**
+   * Whether the tokens of a sign-in are still in storage (a failed deletion leaves them); a store that
+   * cannot be read counts as holding them, since nobody can tell that it does not.
+   */
+  async hasStoredTokens(): Promise<boolean> {
+    const key = buildStorageKey(TOKENS_KEY);
+    try {
+      if (IS_WEB) return (await storage.getItem(key)) !== null;
+      if (!(await secureStore.isAvailable())) return false;
+      return (await secureStore.getItem(key)) !== null;
+    } catch {
+      return true;
     }
   }
 

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { t } from '../../i18n';
 import type { HttpServer } from '../../server/HttpServer';
 import { useServer } from '../../server/ServerProvider';
+import { MINS_TO_MS } from '../../ui/constants';
 import { useUserContext } from '../../users/UserProvider';
 import { chatKeys, convertConversation, type Conversation } from '../records';
 import { getConversationTimestamps, setConversationTimestamp } from './lastViewed';
@@ -12,7 +13,7 @@ import { getRecentMessagesFromCache } from './sections';
 export * from './sections';
 
 /** The list polls every 15 minutes while the app is in front. */
-export const CONVERSATIONS_POLL_INTERVAL = 15 * 60000;
+export const CONVERSATIONS_POLL_INTERVAL = 15 * MINS_TO_MS;
 
 /** The user's conversations as the server lists them, without status. */
 export async function fetchConversations(server: HttpServer): Promise<Conversation[]> {
