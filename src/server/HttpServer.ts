@@ -210,5 +210,4 @@ export class HttpServer implements TokenProvider {
       console.error('Error deleting tokens ', describeError(error));
     }
   }
-
 }
