@@ -57,7 +57,7 @@ function layerZones({ allowApp = false } = {}) {
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'tsconfig.web.json'] },
   // Dates and times are read and shown in one way, through the helpers of src/ui.
   {
     files: ['**/*.{ts,tsx}'],
