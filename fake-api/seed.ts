@@ -3,6 +3,10 @@
  * other's writes. Records are in the server's own snake_case form.
  */
 
+import { chatSeed } from './seed/chat';
+
+export * from './seed/chat';
+
 /** The number and code printed by the demo; the number belongs to the seeded crew member. */
 export const DEMO_PHONE_NUMBER = '(555) 010-0001';
 export const VERIFICATION_CODE = '123456';
@@ -29,6 +33,8 @@ export type SeedUser = {
   role: 'ROLE_HELPER' | 'ROLE_MANAGER' | 'ROLE_OBSERVER';
   store_ids: number[];
   home_store_id: number;
+  /** Whether the user may chat; true when not set. */
+  chat_enabled?: boolean;
   /** The user's settings as GET "/v2/users/me/preferences" lists them. */
   preferences?: SeedPreference[];
   [field: string]: unknown;
@@ -184,6 +190,8 @@ export const seed = {
     string,
     SeedStoreProfile
   >,
+  /** Conversations, messages and the chat configuration (see seed/chat.ts). */
+  chat: chatSeed,
 };
 
 export type Seed = typeof seed;

@@ -8,6 +8,7 @@ import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import * as SMS from 'expo-sms';
+import * as StoreReview from 'expo-store-review';
 import * as Updates from 'expo-updates';
 import { Linking } from 'react-native';
 import { act } from '@testing-library/react-native';
@@ -31,6 +32,23 @@ export function setRooted(answer: boolean | Error) {
   const mock = Device.isRootedExperimentalAsync as jest.Mock;
   if (answer instanceof Error) mock.mockRejectedValue(answer);
   else mock.mockResolvedValue(answer);
+}
+
+/** A physical phone (true) or a simulator or emulator (false). */
+export function setRealDevice(real: boolean) {
+  (Device as { isDevice: boolean }).isDevice = real;
+}
+
+/** What the store answers when asked whether its review prompt is available, or the error it fails with. */
+export function setStoreReviewAvailability(answer: unknown) {
+  const mock = StoreReview.isAvailableAsync as jest.Mock;
+  if (answer instanceof Error) mock.mockRejectedValue(answer);
+  else mock.mockResolvedValue(answer);
+}
+
+/** How many times the store's review prompt was asked for. */
+export function storeReviewRequests(): number {
+  return (StoreReview.requestReview as jest.Mock).mock.calls.length;
 }
 
 export function setFontsLoaded(loaded: boolean) {
@@ -138,6 +156,8 @@ export function resetNative() {
   setCameraPermission(true);
   setNetwork(ONLINE);
   setRooted(false);
+  setRealDevice(true);
+  setStoreReviewAvailability(true);
   setFontsLoaded(true);
   setUpdateChannel(null);
   setPushPermission('granted');

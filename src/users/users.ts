@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { stringify } from 'qs';
 
-import { getConversationType, type ConversationType } from '../chat/conversationType';
+import { getConversationType, type ConversationType } from '../chat/records/conversationType';
 import {
   findCommandsInActions,
   findNavigationRouteInActions,
