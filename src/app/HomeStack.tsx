@@ -28,6 +28,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   ScanQrCodeScreen: lazyScreen(() => import('../onboarding/screens'), 'ScanQrCodeScreen'),
   WebScreen: lazyScreen(() => import('../tools/screens'), 'WebScreen'),
   AddMobileNumberScreen: lazyScreen(() => import('../users/screens'), 'AddMobileNumberScreen'),
+  DevToolsScreen: lazyScreen(() => import('../tools/screens'), 'DevToolsScreen'),
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

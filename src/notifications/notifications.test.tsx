@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { holdNotificationPages, readNotificationIds } from '../../fake-api/routes/notifications';
 import { errorBody } from '../../fake-api/router';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
+import { deepFreeze } from '../../test/deepFreeze';
 import { notificationJson, userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
 import { serverWrapper, signedInServer } from '../../test/server';
@@ -15,6 +16,8 @@ import { convertUser } from '../users/users';
 import {
   convertNotifications,
   convertSummary,
+  markAllReadInList,
+  markReadInList,
   notificationKeys,
   useMarkAllNotificationsRead,
   useMarkNotificationRead,
@@ -133,6 +136,55 @@ describe('convertSummary', () => {
     ['<html/>', 0, []],
   ])('reads %j', (body, unreadCount, notifications) => {
     expect(convertSummary(body)).toEqual({ unreadCount, notifications });
+  });
+});
+
+describe('editing the cached list', () => {
+  const row = (id: string, read = false) => ({ id, read, route: { name: 'shift' } });
+  const LIST: NotificationsList = deepFreeze({
+    pages: [{ notifications: [row('a'), row('b', true)] }, { notifications: [row('c'), row('c')] }],
+    pageParams: ['/v2/managers/me/notifications', '/v2/managers/me/notifications?page=2'],
+  });
+  const reads = (list: NotificationsList) => list.pages.map((page) => page.notifications.map((item) => item.read));
+
+  it.each([
+    [
+      'a',
+      [
+        [true, true],
+        [false, false],
+      ],
+    ],
+    [
+      'c',
+      [
+        [false, true],
+        [true, false],
+      ],
+    ],
+    [
+      'missing',
+      [
+        [false, true],
+        [false, false],
+      ],
+    ],
+  ])('marks the first row of id %s only', (id, expected) => {
+    expect(reads(markReadInList(LIST, id))).toEqual(expected);
+  });
+
+  it('copies only the page that changes', () => {
+    const edited = markReadInList(LIST, 'c');
+    expect(edited.pages[0]).toBe(LIST.pages[0]);
+    expect(edited.pageParams).toBe(LIST.pageParams);
+    expect(markReadInList(LIST, 'b')).toBe(LIST);
+  });
+
+  it('marks every row of every page', () => {
+    expect(reads(markAllReadInList(LIST))).toEqual([
+      [true, true],
+      [true, true],
+    ]);
   });
 });
 

@@ -135,15 +135,11 @@ export function notificationsPath(role?: Role): string {
   return role === 'helper' ? '/v2/helpers/me/notifications' : '/v2/managers/me/notifications';
 }
 
-/** The signed-in user, or nothing outside the signed-in screens. */
-function useSignedInUser(): User | undefined {
-  return useUserContext();
-}
-
 /** The unread count and the latest notifications; `select` turns them into what the caller shows. */
 export function useNotificationsSummary<T = NotificationsSummary>(select?: (summary: NotificationsSummary) => T) {
   const { server } = useServer();
-  const user = useSignedInUser();
+  // Absent outside the signed-in screens: nothing is fetched then.
+  const user: User | undefined = useUserContext();
   return useQuery({
     queryKey: notificationKeys.summary(),
     queryFn: async () => convertSummary(await server.get(`${notificationsPath(user?.role)}/summary`)),
@@ -164,7 +160,8 @@ export function useNotificationsSummary<T = NotificationsSummary>(select?: (summ
  */
 export function useNotifications() {
   const { server } = useServer();
-  const user = useSignedInUser();
+  // Absent outside the signed-in screens: nothing is fetched then.
+  const user: User | undefined = useUserContext();
   return useInfiniteQuery({
     queryKey: notificationKeys.all,
     queryFn: async ({ pageParam }) => convertNotifications(await server.get(pageParam)),

@@ -1,3 +1,4 @@
 // The folder's screens of the main stack, loaded together as one lazy chunk (see src/app/HomeStack.tsx).
 export { ToolsScreen } from './ToolsScreen';
 export { WebScreen } from './WebScreen';
+export { DevToolsScreen } from './DevToolsScreen';
