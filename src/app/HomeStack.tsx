@@ -8,7 +8,7 @@ import { t, tKey } from '../i18n';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { lazyScreen } from '../ui/lazyScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
+import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,7 +26,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   StoreChooserScreen: lazyScreen(() => import('../stores/screens'), 'StoreChooserScreen'),
   ToolsScreen: lazyScreen(() => import('../tools/screens'), 'ToolsScreen'),
   ScanQrCodeScreen: lazyScreen(() => import('../onboarding/screens'), 'ScanQrCodeScreen'),
-  WebScreen: lazyScreen(() => import('../tools/screens'), 'WebScreen'),
+  WebScreen: lazyScreen(() => import('../users/screens'), 'WebScreen'),
   AddMobileNumberScreen: lazyScreen(() => import('../users/screens'), 'AddMobileNumberScreen'),
   DevToolsScreen: lazyScreen(() => import('../tools/screens'), 'DevToolsScreen'),
 };
