@@ -5,6 +5,9 @@ import type { ComponentType, RefObject } from 'react';
 
 import { ConversationsProvider } from '../chat/ConversationsProvider';
 import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
+import { SettingItemScreen } from '../settings/SettingItemScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { StoreSettingsScreen } from '../settings/StoreSettingsScreen';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
 import { ToolsScreen } from '../tools/ToolsScreen';
@@ -25,6 +28,9 @@ const SCREENS: Record<string, ComponentType<never>> = {
   ToolsScreen: ToolsScreen as ComponentType<never>,
   ScanQrCodeScreen: ScanQrCodeScreen as ComponentType<never>,
   WebScreen: WebScreen as ComponentType<never>,
+  SettingsScreen: SettingsScreen as ComponentType<never>,
+  StoreSettingsScreen: StoreSettingsScreen as ComponentType<never>,
+  SettingItemScreen: SettingItemScreen as ComponentType<never>,
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

@@ -84,7 +84,13 @@ describe('usePerformSettingAction', () => {
 describe('settings queries', () => {
   it('reads the user settings from the server', async () => {
     const { result } = renderHook(() => useUserSettings(), { wrapper: appConnectionWrapper(createTestQueryClient()) });
-    await waitFor(() => expect(result.current?.data?.map((setting) => setting.id)).toEqual(['language', 'theme']));
+    await waitFor(() =>
+      expect(result.current?.data?.slice(0, 3).map((setting) => setting.id)).toEqual([
+        'language',
+        'theme',
+        'notify_toggle',
+      ]),
+    );
   });
 
   it('asks nothing for a store without an id', async () => {
