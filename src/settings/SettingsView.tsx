@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ListItem, Switch, Text, useTheme } from '@rneui/themed';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -48,12 +49,17 @@ function ValueRow({ setting, onPress, lines }: RowProps<Setting> & { lines: stri
       </ListItem.Content>
       <View style={styles.values}>
         {lines.map((line, index) => (
-          <Text key={index} numberOfLines={1} style={[styles.value, { color: theme.colors.grey1 }]}>
+          <Text
+            key={index}
+            numberOfLines={1}
+            style={[styles.value, { color: theme.colors.grey1 }]}
+            testID="setting-row-value"
+          >
             {line}
           </Text>
         ))}
       </View>
-      <ListItem.Chevron />
+      <Ionicons name="chevron-forward" size={20} color={theme.colors.grey4} />
     </ListItem>
   );
 }
@@ -111,7 +117,7 @@ export function BooleanSettingRow({
       });
   };
 
-  return <BooleanRow title={setting.name} value={shown} onToggle={toggle} />;
+  return <BooleanRow title={setting.name} value={shown} onToggle={toggle} testID={`setting-switch-${setting.id}`} />;
 }
 
 type SettingRowProps = {

@@ -53,6 +53,8 @@ describe('usePerformSettingAction', () => {
       await result.current.save.mutateAsync(getSettingsAction(theme, ['dark'])).catch((error) => {
         failure = error;
       });
+      // The cache tells its observers of the refetch on the next tick.
+      await new Promise((resolve) => setTimeout(resolve, 10));
     });
     unsubscribe();
 
