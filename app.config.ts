@@ -70,6 +70,9 @@ export const LOCAL_DEFAULTS: Partial<Record<EnvironmentKey, string>> = {
   OAUTH_CLIENT_SECRET_IOS: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e04',
   OAUTH_CLIENT_ID_WEB: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e05',
   OAUTH_CLIENT_SECRET_WEB: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e06',
+  // Support-chat tokens of the local help desk (they open nothing real).
+  FRESHCHAT_HELPER: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e07',
+  FRESHCHAT_MANAGER: '6b1c2f0e-6a0e-4d6f-9d7c-0a1b2c3d4e08',
   // A 16-byte AES key that the fake API also uses to encode its web-login codes.
   WEB_LOGIN_KEY: 'ZmFrZS1hcGktd2ViLWtleQ==',
 };
@@ -100,6 +103,50 @@ export function buildEnvironments(): Record<string, EnvironmentValues> {
     records[record] = values;
   }
   return records;
+}
+
+export type BuildPlatform = 'android' | 'ios' | 'web';
+
+const PLATFORM_CLIENT_KEYS: Record<BuildPlatform, EnvironmentKey[]> = {
+  android: ['OAUTH_CLIENT_ID_ANDROID', 'OAUTH_CLIENT_SECRET_ANDROID'],
+  ios: ['OAUTH_CLIENT_ID_IOS', 'OAUTH_CLIENT_SECRET_IOS'],
+  web: ['OAUTH_CLIENT_ID_WEB', 'OAUTH_CLIENT_SECRET_WEB'],
+};
+
+function isBuildPlatform(value: string | undefined): value is BuildPlatform {
+  return value === 'android' || value === 'ios' || value === 'web';
+}
+
+/**
+ * The platform a build is for: `BUILD_PLATFORM` (the web build script sets it), else the one EAS names.
+ * Babel evaluates this config again in its workers, so the command line cannot tell.
+ */
+export function buildPlatform(env: Record<string, string | undefined> = process.env): BuildPlatform | undefined {
+  const named = env.BUILD_PLATFORM || env.EAS_BUILD_PLATFORM;
+  return isBuildPlatform(named) ? named : undefined;
+}
+
+/**
+ * What the bundle carries: a build holds only what it can use, since anyone can read a bundle. A phone
+ * build keeps every record (its update channel picks one at run time) with its own platform's client
+ * only; the web build always runs `development`, so it keeps that record and the web client alone; a
+ * build that names no platform (a development server) keeps `development` with its three clients.
+ */
+export function embeddedEnvironments(platform: BuildPlatform | undefined): Record<string, Partial<EnvironmentValues>> {
+  const all = buildEnvironments();
+  const records = platform === 'android' || platform === 'ios' ? RECORD_NAMES : (['development'] as const);
+  const dropped = platform
+    ? (Object.keys(PLATFORM_CLIENT_KEYS) as BuildPlatform[])
+        .filter((other) => other !== platform)
+        .flatMap((other) => PLATFORM_CLIENT_KEYS[other])
+    : [];
+  const embedded: Record<string, Partial<EnvironmentValues>> = {};
+  for (const record of records) {
+    const values: Partial<EnvironmentValues> = { ...all[record] };
+    for (const key of dropped) delete values[key];
+    embedded[record] = values;
+  }
+  return embedded;
 }
 
 function pinnedKeys(): string[] {
@@ -148,7 +195,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['@sentry/react-native/expo', { organization: setting('SENTRY_ORG'), project: setting('SENTRY_PROJECT') }],
     ],
     extra: {
-      environments: buildEnvironments(),
+      environments: embeddedEnvironments(buildPlatform()),
       sentryDsn: setting('SENTRY_DSN') ?? '',
       pinning: { domain: setting('PINNED_DOMAIN') ?? '', publicKeys: pinnedKeys() },
       links: {
@@ -161,6 +208,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         termsUrl: setting('TERMS_OF_USE_URL') ?? '',
       },
       onboardingSupportEmail: setting('ONBOARDING_SUPPORT_EMAIL') ?? '',
+      helpdeskUrl: setting('HELPDESK_URL') ?? '',
+      // The developer screen offers these two servers; only their addresses, none of their other settings.
+      apiEndpoints: {
+        production: recordValue('production', 'SERVER_API_URL') ?? '',
+        staging: recordValue('staging', 'SERVER_API_URL') ?? '',
+      },
     },
   };
 };

@@ -1,4 +1,5 @@
 // Loading the app's code chooses the environment and starts error reporting before the first screen.
+import './src/platform/standardUrl';
 import { startSentry } from './src/app/sentry';
 import { registerRootComponent } from 'expo';
 

@@ -3,6 +3,10 @@
  * other's writes. Records are in the server's own snake_case form.
  */
 
+import { chatSeed } from './seed/chat';
+
+export * from './seed/chat';
+
 /** The number and code printed by the demo; the number belongs to the seeded crew member. */
 export const DEMO_PHONE_NUMBER = '(555) 010-0001';
 export const VERIFICATION_CODE = '123456';
@@ -29,6 +33,8 @@ export type SeedUser = {
   role: 'ROLE_HELPER' | 'ROLE_MANAGER' | 'ROLE_OBSERVER';
   store_ids: number[];
   home_store_id: number;
+  /** Whether the user may chat; true when not set. */
+  chat_enabled?: boolean;
   /** The user's settings as GET "/v2/users/me/preferences" lists them. */
   preferences?: SeedPreference[];
   [field: string]: unknown;
@@ -201,13 +207,32 @@ export const seed = {
       home_store_id: 101,
       awaiting_store_approval: true,
     },
+    {
+      // Added by a manager without a number: the shift of this crew member offers the invitation.
+      id: 5,
+      first_name: 'Riley',
+      last_name: 'Rookie',
+      phone_number: '',
+      role: 'ROLE_HELPER',
+      store_ids: [103],
+      home_store_id: 103,
+    },
   ] as SeedUser[],
   /** Each store's profile settings, keyed by store id. */
+<<<<<<< HEAD
   store_profiles: {
     '101': storeProfile('My Downtown Profile'),
     '102': storeProfile('My Lakeside Profile'),
     '103': storeProfile('My Bayview Profile'),
   } as Record<string, SeedStoreProfile>,
+=======
+  store_profiles: { '101': storeProfile(), '102': storeProfile(), '103': storeProfile() } as Record<
+    string,
+    SeedStoreProfile
+  >,
+  /** Conversations, messages and the chat configuration (see seed/chat.ts). */
+  chat: chatSeed,
+>>>>>>> main
 };
 
 export type Seed = typeof seed;

@@ -5,8 +5,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { parse as parseQuery } from 'qs';
 
+import { parseMultipart } from './multipart';
 import { errorBody, Router, type FakeResponse, type FakeState, type RecordedRequest } from './router';
 import { registerRoutes } from './routes';
+import { chatControls, serveChatFile, type ChatControls } from './routes/chat';
 import { freshSeed } from './seed';
 
 export type FakeApiOptions = {
@@ -30,6 +32,8 @@ export type FakeApi = {
   /** Answers requests to `path` with the given failure, for all methods unless one is named. */
   fail(path: string, failure: Failure): void;
   clearFailures(): void;
+  /** Acts in the chat as any user, and sets the chat's page size, configuration and clock. */
+  chat: ChatControls;
   close(): Promise<void>;
 };
 
@@ -58,9 +62,12 @@ const CORS_HEADERS = {
 async function readBody(request: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return undefined;
+  const bytes = Buffer.concat(chunks);
   const type = request.headers['content-type'] ?? '';
+  // Multipart bodies are kept as their parts, in order, files with their bytes.
+  if (type.includes('multipart/form-data')) return parseMultipart(type, bytes);
+  const text = bytes.toString('utf8');
+  if (!text) return undefined;
   if (type.includes('application/json')) {
     try {
       return JSON.parse(text);
@@ -114,6 +121,15 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1', staticDir }: 
         send(response, { status: 204 });
         return;
       }
+      if (url.pathname.startsWith('/files/')) {
+        // Uploaded and sample files; an unknown one is a 404, never the web export's index page.
+        const file = method === 'GET' ? serveChatFile(state, url.pathname.slice('/files/'.length)) : undefined;
+        if (file) {
+          response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.mimeType, 'Cache-Control': 'no-store' });
+          response.end(file.data);
+        } else send(response, { status: 404, body: errorBody('not_found', `No file at ${url.pathname}`) });
+        return;
+      }
       if (!url.pathname.startsWith('/v2/')) {
         if (root && method === 'GET') serveStatic(root, url.pathname, response);
         else send(response, { status: 404, body: errorBody('not_found', `No page at ${url.pathname}`) });
@@ -165,6 +181,7 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1', staticDir }: 
     clearFailures: () => {
       failures = [];
     },
+    chat: chatControls(state),
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

@@ -1,11 +1,14 @@
 /** Handles on the native mocks of `test/setup.ts`, typed for tests. */
 import NetInfo from '@react-native-community/netinfo';
 import { Camera } from 'expo-camera';
+import * as Application from 'expo-application';
+import * as Clipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import * as Font from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import * as SMS from 'expo-sms';
+import * as StoreReview from 'expo-store-review';
 import * as Updates from 'expo-updates';
 import { Linking } from 'react-native';
 import { act } from '@testing-library/react-native';
@@ -29,6 +32,23 @@ export function setRooted(answer: boolean | Error) {
   const mock = Device.isRootedExperimentalAsync as jest.Mock;
   if (answer instanceof Error) mock.mockRejectedValue(answer);
   else mock.mockResolvedValue(answer);
+}
+
+/** A physical phone (true) or a simulator or emulator (false). */
+export function setRealDevice(real: boolean) {
+  (Device as { isDevice: boolean }).isDevice = real;
+}
+
+/** What the store answers when asked whether its review prompt is available, or the error it fails with. */
+export function setStoreReviewAvailability(answer: unknown) {
+  const mock = StoreReview.isAvailableAsync as jest.Mock;
+  if (answer instanceof Error) mock.mockRejectedValue(answer);
+  else mock.mockResolvedValue(answer);
+}
+
+/** How many times the store's review prompt was asked for. */
+export function storeReviewRequests(): number {
+  return (StoreReview.requestReview as jest.Mock).mock.calls.length;
 }
 
 export function setFontsLoaded(loaded: boolean) {
@@ -119,11 +139,25 @@ export function setCameraPermission(answer: boolean | Error) {
   else mock.mockResolvedValue({ granted: answer, status: answer ? 'granted' : 'denied' });
 }
 
+/** What the clipboard gives when read, or the error its read fails with. */
+export function setClipboardText(answer: string | Error) {
+  const mock = Clipboard.getStringAsync as jest.Mock;
+  if (answer instanceof Error) mock.mockRejectedValue(answer);
+  else mock.mockResolvedValue(answer);
+}
+
+/** The installed app's version as the phone reports it (null where it has none). */
+export function setNativeAppVersion(version: string | null) {
+  (Application as { nativeApplicationVersion: string | null }).nativeApplicationVersion = version;
+}
+
 /** Puts every native mock back to its healthy answer. */
 export function resetNative() {
   setCameraPermission(true);
   setNetwork(ONLINE);
   setRooted(false);
+  setRealDevice(true);
+  setStoreReviewAvailability(true);
   setFontsLoaded(true);
   setUpdateChannel(null);
   setPushPermission('granted');
@@ -131,6 +165,8 @@ export function resetNative() {
   setSecureStoreReadFailure(undefined);
   (Linking.openURL as jest.Mock).mockResolvedValue(true);
   setTextComposerAvailable(true);
+  setClipboardText('');
+  setNativeAppVersion('3.2.1');
   const scheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
     __scheme: { current: string };
   };

@@ -33,6 +33,14 @@ jest.mock('expo-device', () => ({
   isRootedExperimentalAsync: jest.fn(async () => false),
 }));
 
+// A store that offers its review prompt; `test/native.ts` changes the answer.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => require('node:crypto').randomUUID()) }));
+
 // Mutable so that a test can choose the update channel (see `test/native.ts`).
 jest.mock('expo-updates', () => ({ __esModule: true, channel: null, updateId: null }));
 
@@ -147,3 +155,9 @@ jest.mock('expo-camera', () => {
     CameraView: (props: Record<string, unknown>) => createElement(View, { testID: 'camera-view', ...props }),
   };
 });
+
+// The clipboard holds what a test puts there with `setClipboardText` (see `test/native.ts`).
+jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
+
+// Mutable so that a test can choose the installed version (see `test/native.ts`).
+jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '3.2.1' }));

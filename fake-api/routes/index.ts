@@ -1,6 +1,8 @@
 import type { Router } from '../router';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chat';
+import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerSettingsRoutes } from './settings';
 import { registerUserRoutes } from './users';
@@ -15,4 +17,6 @@ export function registerRoutes(router: Router): void {
   registerOnboardingRoutes(router);
   registerSettingsRoutes(router);
   registerWebQrRoutes(router);
+  registerChatRoutes(router);
+  registerNotificationRoutes(router);
 }

@@ -11,6 +11,11 @@ export function signedInUser(request: FakeRequest, state: FakeState): SeedUser |
 
 const UNAUTHORIZED = { status: 401, body: errorBody('invalid_token', 'Invalid access token') };
 
+/** The conversation kinds a user may start: crew members direct messages only. */
+export function chatAllowCreate(user: Pick<SeedUser, 'role'>): string[] {
+  return user.role === 'ROLE_HELPER' ? ['DM'] : ['DM', 'CUSTOM'];
+}
+
 function initials(user: SeedUser): string {
   return `${user.first_name.charAt(0)}${user.last_name.charAt(0)}`.toUpperCase();
 }
@@ -24,8 +29,8 @@ export function userJson(user: SeedUser) {
     phone_number: user.phone_number,
     initials: initials(user),
     home_store_id: user.home_store_id,
-    chat_enabled: true,
-    chat_allow_create: user.role === 'ROLE_HELPER' ? ['DM'] : ['DM', 'ADHOC', 'STORE_ALL'],
+    chat_enabled: user.chat_enabled ?? true,
+    chat_allow_create: chatAllowCreate(user),
     user_rating_lifetime: { rating: 4.5, ratings_count: 12 },
     user_ratings_recent: { rating: 4, ratings_count: 3 },
     actions: [],
@@ -116,5 +121,21 @@ export function registerUserRoutes(router: Router): void {
         no_users_note: 'Nobody works here yet.',
       },
     };
+  });
+
+  // The invitation of a crew member without a number: the number becomes theirs, with the country code.
+  router.put('/v2/managers/me/users/:userId/invite', (request, state) => {
+    const user = signedInUser(request, state);
+    if (!user) return UNAUTHORIZED;
+    if (user.role === 'ROLE_HELPER') return { status: 403, body: errorBody('forbidden', 'Only managers invite') };
+    const invited = state.data.users.find((item) => String(item.id) === request.params.userId);
+    if (!invited) return { status: 404, body: errorBody('not_found', 'No such user') };
+    const body = (request.body ?? {}) as { phone_number?: unknown };
+    const digits = typeof body.phone_number === 'string' ? body.phone_number : '';
+    if (!/^\d{10}$/.test(digits)) {
+      return { status: 422, body: errorBody('invalid_phone_number', 'That is not a mobile number') };
+    }
+    invited.phone_number = `1${digits}`;
+    return { status: 200, body: userJson(invited) };
   });
 }

@@ -4,6 +4,7 @@ import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
 import { ConversationsProvider } from '../chat/ConversationsProvider';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
 import { SettingItemScreen } from '../settings/SettingItemScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
@@ -13,6 +14,7 @@ import { StoreChooserScreen } from '../stores/StoreChooser';
 import { ToolsScreen } from '../tools/ToolsScreen';
 import { WebScreen } from '../tools/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
+import { AddMobileNumberScreen } from '../users/AddMobileNumberScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
 
@@ -24,10 +26,12 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 
 /** The screens built so far, by screen name; every other screen is a placeholder with the route's title. */
 const SCREENS: Record<string, ComponentType<never>> = {
+  NotificationsScreen: NotificationsScreen as ComponentType<never>,
   StoreChooserScreen: StoreChooserScreen as ComponentType<never>,
   ToolsScreen: ToolsScreen as ComponentType<never>,
   ScanQrCodeScreen: ScanQrCodeScreen as ComponentType<never>,
   WebScreen: WebScreen as ComponentType<never>,
+  AddMobileNumberScreen: AddMobileNumberScreen as ComponentType<never>,
   SettingsScreen: SettingsScreen as ComponentType<never>,
   StoreSettingsScreen: StoreSettingsScreen as ComponentType<never>,
   SettingItemScreen: SettingItemScreen as ComponentType<never>,

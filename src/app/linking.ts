@@ -62,6 +62,11 @@ export const linkingConfig: NonNullable<LinkingOptions<ParamListBase>['config']>
     user_shifts: 'user_shifts/:uri/',
     store_settings: 'store_settings/',
     time_off_request_list: 'time_off_request/',
+    // The invitation travels in the address as JSON text, so a reload keeps the screen whole.
+    add_mobile_number: {
+      path: 'add_mobile_number/',
+      stringify: { action: (action: unknown) => (typeof action === 'string' ? action : JSON.stringify(action)) },
+    },
   } as PathConfigMap<ParamListBase>,
 };
 

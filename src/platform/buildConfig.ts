@@ -12,6 +12,10 @@ export type BuildConfig = {
   policies: { privacyUrl: string; termsUrl: string };
   /** Where people write when they cannot finish onboarding. */
   onboardingSupportEmail: string;
+  /** The hosted help-desk page. */
+  helpdeskUrl: string;
+  /** The production and staging API servers, for the developer screen. */
+  apiEndpoints: { production: string; staging: string };
   scheme: string;
   appVersion: string;
 };
@@ -28,6 +32,8 @@ export function getBuildConfig(): BuildConfig {
     imageServiceUrl: extra.imageServiceUrl ?? '',
     policies: extra.policies ?? { privacyUrl: '', termsUrl: '' },
     onboardingSupportEmail: extra.onboardingSupportEmail ?? '',
+    helpdeskUrl: extra.helpdeskUrl ?? '',
+    apiEndpoints: extra.apiEndpoints ?? { production: '', staging: '' },
     scheme: scheme ?? 'tavro',
     appVersion: config?.version ?? '0.0.0',
   };

@@ -154,3 +154,90 @@ describe('credentials stay with the API server', () => {
     expect(otherHits).toEqual(['Bearer secret']);
   });
 });
+
+describe('redirects', () => {
+  type Hit = { method?: string; url?: string; authorization?: string; body: string };
+  let hits: { api: Hit[]; other: Hit[] };
+  let apiServer: { url: string; server: Server };
+  let other: { url: string; server: Server };
+  let redirect: { status: number; location: () => string };
+
+  const recorder =
+    (into: () => Hit[], answer: (request: IncomingMessage, response: ServerResponse) => void): Handler =>
+    (request, response) => {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () => {
+        const { method, url } = request;
+        into().push({
+          method,
+          url,
+          authorization: request.headers.authorization,
+          body: Buffer.concat(chunks).toString(),
+        });
+        answer(request, response);
+      });
+    };
+  const answerJson = (_request: IncomingMessage, response: ServerResponse) =>
+    response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
+
+  beforeEach(async () => {
+    hits = { api: [], other: [] };
+    other = await startServer(recorder(() => hits.other, answerJson));
+    apiServer = await startServer(
+      recorder(
+        () => hits.api,
+        (request, response) => {
+          if (request.url?.startsWith('/moved')) return answerJson(request, response);
+          response.writeHead(redirect.status, { Location: redirect.location() }).end();
+        },
+      ),
+    );
+  });
+  afterEach(async () => {
+    await closeServer(other.server);
+    await closeServer(apiServer.server);
+  });
+
+  it.each([
+    [307, 'POST'],
+    [308, 'POST'],
+    [302, 'GET'],
+    [301, 'PUT'],
+  ])('fails a %s to another origin of a %s without sending it there', async (status, method) => {
+    redirect = { status, location: () => `${other.url}/v2/steal` };
+    const http = new Http(apiServer.url, fixedToken('secret'));
+    const body = method === 'GET' ? undefined : { refresh_token: 'r' };
+
+    await expect(http.request(method as 'GET', '/v2/users/me', body)).rejects.toThrow(
+      `Refused to follow a redirect to ${other.url}`,
+    );
+    expect(hits.other).toEqual([]);
+    expect(hits.api).toHaveLength(1);
+  });
+
+  it('follows a 307 on its own origin with the same method, body and token', async () => {
+    redirect = { status: 307, location: () => '/moved/here' };
+    const answer = await new Http(apiServer.url, fixedToken('secret')).post('/v2/users/me', { a: 1 });
+    expect(answer).toEqual({ ok: true });
+    expect(hits.api.map(({ method, url, authorization, body }) => [method, url, authorization, body])).toEqual([
+      ['POST', '/v2/users/me', 'Bearer secret', '{"a":1}'],
+      ['POST', '/moved/here', 'Bearer secret', '{"a":1}'],
+    ]);
+  });
+
+  it.each([
+    ['another origin', () => `${other.url}/v2/oauth/token`],
+    ['its own origin', () => `${apiServer.url}/moved/token`],
+  ])('never follows a redirect of the token request to %s', async (_case, location) => {
+    redirect = { status: 307, location };
+    const token = new Http(apiServer.url, undefined, 'never').post(
+      '/v2/oauth/token',
+      { grant_type: 'refresh_token', refresh_token: 'r', client_secret: 's' },
+      'urlEncoded',
+    );
+    await expect(token).rejects.toThrow();
+    expect(hits.other).toEqual([]);
+    expect(hits.api.map((hit) => hit.url)).toEqual(['/v2/oauth/token']);
+  });
+});

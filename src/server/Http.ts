@@ -81,6 +81,20 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 5;
+
+/** A redirect that the connection will not follow: it would take the request (body and headers) elsewhere. */
+export class RedirectRefusedError extends Error {
+  constructor(target?: string) {
+    super(`Refused to follow a redirect${target ? ` to ${target}` : ''}`);
+    this.name = 'RedirectRefusedError';
+  }
+}
+
+/** How a connection treats redirects: `sameOrigin` follows them on the base URL's origin only; `never` fails on any. */
+export type RedirectPolicy = 'sameOrigin' | 'never';
+
 /**
  * One client bound to a base URL and, optionally, to a token provider. A 401 (or, on the user's
  * connection, a failure of a request sent without an access token) leads to one refresh and one retry;
@@ -89,10 +103,12 @@ async function readBody(response: Response): Promise<unknown> {
 export class Http {
   readonly baseUrl: string;
   private readonly provider?: TokenProvider;
+  private readonly redirects: RedirectPolicy;
 
-  constructor(baseUrl: string, provider?: TokenProvider) {
+  constructor(baseUrl: string, provider?: TokenProvider, redirects: RedirectPolicy = 'sameOrigin') {
     this.baseUrl = baseUrl;
     this.provider = provider;
+    this.redirects = redirects;
   }
 
   get(path: string): Promise<any> {
@@ -129,8 +145,9 @@ export class Http {
       let response: Response | undefined;
       let transportError: unknown;
       try {
-        response = await globalThis.fetch(url, { method, headers, body });
+        response = await this.send(url, method, headers, body);
       } catch (error) {
+        if (error instanceof RedirectRefusedError) throw error;
         transportError = error;
       }
       if (response?.ok) return readBody(response);
@@ -151,5 +168,53 @@ export class Http {
       if (errorBody === undefined || errorBody === '') throw new HttpStatusError(response.status);
       throw serverErrorFromBody(errorBody, response.status);
     }
+  }
+
+  /**
+   * One request, with redirects in our hands: fetch would send the body again (a 307 or 308) to
+   * whatever address the answer names. Browsers hide a redirect's target, so there any redirect fails;
+   * React Native's fetch follows by itself, so the answer's own address is checked as well.
+   */
+  private async send(url: string, method: HttpMethod, headers: Record<string, string>, body?: BodyInit) {
+    let current = url;
+    let currentMethod = method;
+    let currentBody = body;
+    let currentHeaders = headers;
+    for (let hop = 0; ; hop += 1) {
+      const response = await globalThis.fetch(current, {
+        method: currentMethod,
+        headers: currentHeaders,
+        body: currentBody,
+        redirect: this.redirects === 'never' ? 'error' : 'manual',
+      });
+      if (response.url && originOf(response.url) !== originOf(current)) {
+        throw new RedirectRefusedError(originOf(response.url));
+      }
+      if (response.type === 'opaqueredirect') throw new RedirectRefusedError();
+      if (!REDIRECT_STATUSES.has(response.status)) return response;
+
+      const location = response.headers.get('Location');
+      const next = location ? resolveUrl(location, current) : undefined;
+      const target = next && originOf(next);
+      if (this.redirects === 'never' || !next || target !== originOf(this.baseUrl) || hop >= MAX_REDIRECTS) {
+        throw new RedirectRefusedError(target);
+      }
+      if (response.status === 303 || (currentMethod !== 'GET' && response.status < 303)) {
+        // As browsers do: these turn the request into a GET without its body.
+        currentMethod = 'GET';
+        currentBody = undefined;
+        currentHeaders = { ...currentHeaders };
+        delete currentHeaders['Content-Type'];
+      }
+      current = next;
+    }
+  }
+}
+
+function resolveUrl(location: string, base: string): string | undefined {
+  try {
+    return new URL(location, base).href;
+  } catch {
+    return undefined;
   }
 }

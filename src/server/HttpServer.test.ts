@@ -27,10 +27,22 @@ beforeEach(async () => {
     });
   }
 });
+let scripted: Server[] = [];
 afterEach(async () => {
   jest.restoreAllMocks();
   await api.close();
+  for (const server of scripted) server.closeAllConnections();
+  await Promise.all(scripted.map((server) => new Promise((done) => server.close(done))));
+  scripted = [];
 });
+
+/** A loopback server whose answers the test scripts by hand; closed after the test. */
+async function scriptedServer(handler: Parameters<typeof createServer>[1]): Promise<string> {
+  const server = createServer(handler);
+  scripted.push(server);
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
 
 function storedTokens() {
   const text = secureStoreValues().get(TOKENS_KEY);
@@ -166,15 +178,40 @@ describe('refreshing', () => {
     expectNoSecretsLogged([...secrets, LOCAL_DEFAULTS.OAUTH_CLIENT_SECRET_IOS!]);
   });
 
-  it('signs out when the token endpoint refuses the refresh without an error body', async () => {
+  it.each([
+    [401, undefined],
+    [400, undefined],
+    [401, { error: 'invalid_client', error_description: 'Unknown client' }],
+    [400, { error: 'invalid_grant', error_description: 'Expired' }],
+  ])('signs out when the token endpoint refuses the refresh with %s and %j', async (status, body) => {
     const server = await signedInServer(api);
     expireAccessTokens(api.state);
-    api.fail('/v2/oauth/token', { status: 401 });
+    api.fail('/v2/oauth/token', { status, body });
 
-    await expect(server.post(DEVICES, { token: 'd' })).rejects.toThrow('Request failed with status code 401');
+    await expect(server.post(DEVICES, { token: 'd' })).rejects.toThrow();
 
     expect(server.authStatus).toBe('loggedOut');
     expect(secureStoreValues().has(TOKENS_KEY)).toBe(false);
+  });
+
+  it('keeps the held refresh token when the refresh answer leaves it out', async () => {
+    const url = await scriptedServer((request, response) => {
+      if (request.url?.startsWith('/v2/oauth/token')) {
+        response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"access_token":"fresh"}');
+        return;
+      }
+      const fresh = request.headers.authorization === 'Bearer fresh';
+      response.writeHead(fresh ? 200 : 401, { 'Content-Type': 'application/json' }).end(fresh ? '{"id":1}' : '{}');
+    });
+    secureStoreValues().set(TOKENS_KEY, JSON.stringify({ accessToken: 'expired', refreshToken: 'kept' }));
+    const connection = new HttpServer(url);
+    await connection.loaded;
+
+    await expect(connection.get('/v2/users/me')).resolves.toEqual({ id: 1 });
+
+    expect(connection.authStatus).toBe('loggedIn');
+    expect(connection.tokens).toEqual({ accessToken: 'fresh', refreshToken: 'kept' });
+    expect(storedTokens()).toEqual({ accessToken: 'fresh', refreshToken: 'kept' });
   });
 
   it('fails with "No refresh token provided" and signs out when no refresh token is held', async () => {
@@ -186,20 +223,24 @@ describe('refreshing', () => {
   });
 
   it.each([
-    ['the network is down', 'destroy'],
-    ['the token endpoint fails with 503', 'unavailable'],
-  ])('keeps the user signed in when %s', async (_case, mode) => {
+    ['the network is down', 'destroy' as const],
+    ['the token endpoint fails with 503', 503],
+    ['the token endpoint times out with 408', 408],
+    ['the token endpoint limits the rate with 429', 429],
+    ['a proxy forbids the token endpoint with 403', 403],
+    ['the token endpoint is not found (404)', 404],
+    ['the token endpoint redirects elsewhere', 307],
+  ] as const)('keeps the user and the tokens when %s', async (_case, mode) => {
     // The API refuses the token; the token endpoint gives no usable answer.
-    const server: Server = createServer((request, response) => {
+    const url = await scriptedServer((request, response) => {
       if (request.url?.startsWith('/v2/oauth/token')) {
         if (mode === 'destroy') request.socket.destroy();
-        else response.writeHead(503, { 'Content-Type': 'application/json' }).end('{"error":"unavailable"}');
+        else if (mode === 307) response.writeHead(307, { Location: 'http://127.0.0.1:9/v2/oauth/token' }).end();
+        else response.writeHead(mode, { 'Content-Type': 'application/json' }).end('{"error":"unavailable"}');
         return;
       }
       response.writeHead(401, { 'Content-Type': 'application/json' }).end('{"error":"invalid_token"}');
     });
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     const tokens = { accessToken: 'expired', refreshToken: 'still-good' };
     secureStoreValues().set(TOKENS_KEY, JSON.stringify(tokens));
     const connection = new HttpServer(url);
@@ -210,8 +251,6 @@ describe('refreshing', () => {
     expect(connection.authStatus).toBe('loggedIn');
     expect(connection.tokens).toEqual(tokens);
     expect(storedTokens()).toEqual(tokens);
-    server.closeAllConnections();
-    await new Promise((done) => server.close(done));
   });
 
   it('lets a sign-out during a refresh stand', async () => {

@@ -26,13 +26,13 @@ function parseTokens(text: string): HeldTokens | undefined {
 }
 
 /**
- * A refresh that the token endpoint refused, with or without an error body, ends the sign-in. One that
- * got no answer, or a server failure (5xx), says nothing about the refresh token, so the user stays
- * signed in.
+ * Only a refusal of the refresh token itself ends the sign-in: the token endpoint's 400 or 401 (an OAuth
+ * error such as `invalid_grant` or `invalid_client`, or no body). A timeout, a rate limit, a proxy's 403
+ * or 404, a server failure or no answer at all say nothing about the token, so the user stays signed in.
  */
 function refusesRefreshToken(error: unknown): boolean {
-  if (error instanceof HttpStatusError) return error.status < 500;
-  return error instanceof ServerError && (error.status === undefined || error.status < 500);
+  const status = error instanceof HttpStatusError || error instanceof ServerError ? error.status : undefined;
+  return status === 400 || status === 401;
 }
 
 /** The app's connection to the REST server: endpoint, the user's tokens and the sign-in status. */
@@ -145,7 +145,9 @@ export class HttpServer implements TokenProvider {
     const generation = this.generation;
     let tokens: OAuthTokens;
     try {
-      tokens = await new OAuth(this.endpoint).refreshAccessToken(refreshToken);
+      const answer = await new OAuth(this.endpoint).refreshAccessToken(refreshToken);
+      // A token server may leave the refresh token out when it does not rotate it: the held one stays good.
+      tokens = { accessToken: answer.accessToken, refreshToken: answer.refreshToken || refreshToken };
     } catch (error) {
       if (generation === this.generation && refusesRefreshToken(error)) {
         this.generation += 1;

@@ -38,7 +38,8 @@ export class OAuth {
 
   /** Sends one grant; a refused grant fails with the server's `ServerError`. */
   async requestOAuthTokens(fields: Record<string, string>, query = ''): Promise<OAuthTokens> {
-    const answer: TokenAnswer = await new Http(this.endpoint).post(
+    // The form carries the client secret and the refresh token: no redirect may take it anywhere else.
+    const answer: TokenAnswer = await new Http(this.endpoint, undefined, 'never').post(
       `${TOKEN_PATH}${query}`,
       { ...fields, ...this.creds() },
       'urlEncoded',
@@ -61,8 +62,11 @@ export class OAuth {
     return accessToken;
   }
 
+  /** The answer's refresh token is empty when the server kept the one it was given. */
   async refreshAccessToken(refreshToken: string): Promise<OAuthTokens> {
-    return requireTokens(await this.requestOAuthTokens({ grant_type: 'refresh_token', refresh_token: refreshToken }));
+    const tokens = await this.requestOAuthTokens({ grant_type: 'refresh_token', refresh_token: refreshToken });
+    if (!tokens.accessToken) throw new Error('The token endpoint gave no access token');
+    return tokens;
   }
 }
 

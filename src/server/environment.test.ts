@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildEnvironments } from '../../app.config';
+import { buildEnvironments, buildPlatform, embeddedEnvironments } from '../../app.config';
 import { resetNative, setUpdateChannel } from '../../test/native';
 import { buildStorageKey, clearStorage, getEnvironment, recordNameForChannel } from './environment';
 
@@ -65,6 +65,53 @@ describe('build settings', () => {
       OAUTH_CLIENT_ID_WEB: web,
       WEB_LOGIN_KEY: 'shared-key',
     });
+  });
+});
+
+describe('what a build embeds', () => {
+  const SECRETS = {
+    DEVELOPMENT_OAUTH_CLIENT_SECRET_WEB: 'dev-web-secret',
+    PRODUCTION_OAUTH_CLIENT_SECRET_WEB: 'production-web-secret',
+    PRODUCTION_OAUTH_CLIENT_SECRET_ANDROID: 'production-android-secret',
+    PRODUCTION_OAUTH_CLIENT_SECRET_IOS: 'production-ios-secret',
+    PRODUCTION_SEGMENT_KEY: 'production-segment',
+    STAGING_OAUTH_CLIENT_SECRET_ANDROID: 'staging-android-secret',
+  };
+  const saved = { ...process.env };
+  beforeEach(() => Object.assign(process.env, SECRETS));
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it.each([
+    ['web', ['development'], ['dev-web-secret']],
+    [undefined, ['development'], ['dev-web-secret', 'staging-android-secret']],
+    [
+      'android',
+      ['development', 'staging', 'staging_production_internal', 'production_internal', 'production'],
+      ['production-android-secret', 'production-segment', 'staging-android-secret'],
+    ],
+    [
+      'ios',
+      ['development', 'staging', 'staging_production_internal', 'production_internal', 'production'],
+      ['production-ios-secret', 'production-segment'],
+    ],
+  ] as const)('a %s build carries the records %j and of the secrets only %j', (platform, records, secrets) => {
+    const embedded = embeddedEnvironments(platform);
+    expect(Object.keys(embedded)).toEqual(records);
+    const text = JSON.stringify(embedded);
+    const carried = Object.values(SECRETS).filter((secret) => text.includes(secret));
+    expect(carried.sort()).toEqual([...secrets].sort());
+  });
+
+  it.each([
+    [{ BUILD_PLATFORM: 'web' }, 'web'],
+    [{ EAS_BUILD_PLATFORM: 'android' }, 'android'],
+    [{ BUILD_PLATFORM: 'ios', EAS_BUILD_PLATFORM: 'android' }, 'ios'],
+    [{ BUILD_PLATFORM: 'windows' }, undefined],
+    [{}, undefined],
+  ])('the settings %j name the platform %p', (env, platform) => {
+    expect(buildPlatform(env)).toBe(platform);
   });
 });
 

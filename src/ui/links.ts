@@ -6,12 +6,18 @@ import { IS_IOS, IS_WEB } from '../platform/platform';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset'>;
 
-export type WebLink = { url: string; title?: string; [param: string]: unknown };
+/** A page for the in-app web page; `hideDoneButton` leaves the page to close itself. */
+export type WebLink = { url: string; title?: string; hideDoneButton?: boolean; [param: string]: unknown };
+
+/** An address without its query and fragment, for logs: a query may carry a person's name and number. */
+export function withoutQuery(url: string): string {
+  return url.replace(/[?#].*$/s, '');
+}
 
 /** A web page: the browser on the web build, the in-app web page on phones. */
 export function handleWebLink(navigation: Pick<Navigation, 'navigate'>, link: WebLink): void {
   if (IS_WEB) {
-    openInBrowser(link.url).catch((error) => console.warn(`Could not open ${link.url}`, error));
+    openInBrowser(link.url).catch((error) => console.warn(`Could not open ${withoutQuery(link.url)}`, error));
     return;
   }
   navigation.navigate('web', link);

@@ -1,17 +1,22 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
+import { deepFreeze } from '../../test/deepFreeze';
 import { userJson } from '../../test/fixtures';
+import { createTestQueryClient } from '../../test/queryClient';
 import { fakeServer, serverWrapper } from '../../test/server';
 import { currentDateString } from '../ui/dates';
 import {
   MISSING_USER_ID,
+  buildAddPhoneNumberAction,
+  buildChangeUsernameAction,
   convertRole,
   convertUser,
   convertUserList,
   convertUserProfile,
   useTextOnlyUsers,
   useUser,
+  usePerformUserProfileAction,
   useUserList,
   userKeys,
 } from './users';
@@ -201,5 +206,90 @@ describe('user queries against the server', () => {
     await new Promise((done) => setTimeout(done, 50));
     expect(result.current).toBeUndefined();
     expect(api.requests).toEqual([]);
+  });
+});
+
+describe('user profile actions', () => {
+  const ACTION = deepFreeze({
+    uri: '/v2/managers/me/users/12/invite',
+    method: 'update' as const,
+    params: { store_id: 3, user_name: 'Ana Lee' },
+  });
+
+  it('adds the phone number beside the parameters', () => {
+    expect(buildAddPhoneNumberAction(ACTION, '5551234567')).toEqual({
+      ...ACTION,
+      params: { store_id: 3, user_name: 'Ana Lee', phone_number: '5551234567' },
+    });
+  });
+
+  it('adds the first and the last name beside the parameters', () => {
+    expect(buildChangeUsernameAction({ ...ACTION, params: { id: 2 } }, 'Ana', 'Lee').params).toEqual({
+      id: 2,
+      first_name: 'Ana',
+      last_name: 'Lee',
+    });
+  });
+});
+
+describe('usePerformUserProfileAction', () => {
+  let api: FakeApi;
+  beforeEach(async () => {
+    api = await startFakeApi();
+  });
+  afterEach(() => api.close());
+
+  function renderAction() {
+    const client = createTestQueryClient();
+    return renderHook(() => ({ user: useUser(), action: usePerformUserProfileAction('/v2/users/2') }), {
+      wrapper: serverWrapper(fakeServer(api, 2), client),
+    });
+  }
+
+  it.each([
+    ['update', 'PUT', '/v2/sample_actions/7', { name: 'x' }],
+    ['create', 'POST', '/v2/sample_actions', { name: 'x' }],
+    ['delete', 'DELETE', '/v2/sample_actions/7', undefined],
+  ] as const)('runs %s as %s', async (method, httpMethod, uri, body) => {
+    const { result } = renderAction();
+    await waitFor(() => expect(result.current.user.data).toBeDefined());
+    await act(() => result.current.action.mutateAsync({ uri, method, params: { name: 'x' } }));
+    await waitFor(() => expect(result.current.action.isSuccess).toBe(true));
+    const [request] = api.requestsTo(uri, httpMethod);
+    expect(request.body).toEqual(body);
+  });
+
+  it('finishes only after the user queries were fetched again', async () => {
+    const { result } = renderAction();
+    await waitFor(() => expect(result.current.user.data).toBeDefined());
+    await act(() => result.current.action.mutateAsync({ uri: '/v2/sample_actions', method: 'create', params: {} }));
+    await waitFor(() => expect(result.current.action.isSuccess).toBe(true));
+    expect(api.requestsTo('/v2/users/me')).toHaveLength(2);
+  });
+
+  it('refuses "get" without sending anything', async () => {
+    const { result } = renderAction();
+    await waitFor(() => expect(result.current.user.data).toBeDefined());
+    await act(async () => {
+      await expect(
+        result.current.action.mutateAsync({ uri: '/v2/sample_actions', method: 'get', params: {} }),
+      ).rejects.toThrow('Illegal action method');
+    });
+    await waitFor(() => expect(result.current.action.isError).toBe(true));
+    expect(api.requestsTo('/v2/sample_actions')).toEqual([]);
+    expect(api.requestsTo('/v2/users/me')).toHaveLength(1);
+  });
+
+  it('hands on the server refusal and refreshes nothing', async () => {
+    api.fail('/v2/sample_actions', { status: 422, body: { error: 'bad', error_description: 'No such crew member' } });
+    const { result } = renderAction();
+    await waitFor(() => expect(result.current.user.data).toBeDefined());
+    await act(async () => {
+      await expect(
+        result.current.action.mutateAsync({ uri: '/v2/sample_actions', method: 'create', params: {} }),
+      ).rejects.toThrow('No such crew member');
+    });
+    await waitFor(() => expect(result.current.action.isError).toBe(true));
+    expect(api.requestsTo('/v2/users/me')).toHaveLength(1);
   });
 });

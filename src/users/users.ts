@@ -1,14 +1,16 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { stringify } from 'qs';
 
-import { getConversationType, type ConversationType } from '../chat/conversationType';
+import { getConversationType, type ConversationType } from '../chat/records/conversationType';
 import {
   findCommandsInActions,
   findNavigationRouteInActions,
   type Command,
+  type MutationAction,
   type NavigationRoute,
   type ServerAction,
 } from '../server/actions';
+import { performAction } from '../server/performAction';
 import { useServer } from '../server/ServerProvider';
 import { currentDateString, toLocalDateString } from '../ui/dates';
 
@@ -224,6 +226,30 @@ export function useUpdateUserRestoreId() {
     mutationFn: (restoreId: string) => server.post(`v2/users/me/restore_id/${encodeURIComponent(restoreId)}`, {}),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: userKeys.detail() }),
   });
+}
+
+/**
+ * Runs a server action on a person (an invitation, a change of name) and refreshes every cached user
+ * query; it finishes only once that refresh has, so a screen that goes back finds the new data. The
+ * path names the record the caller came from and changes nothing.
+ */
+export function usePerformUserProfileAction(path?: string) {
+  void path;
+  const { server } = useServer();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (action: MutationAction) => performAction(server, action),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: userKeys.all }),
+  });
+}
+
+/** The invitation of a person with the number to invite them at. */
+export function buildAddPhoneNumberAction(action: MutationAction, phoneNumber: string): MutationAction {
+  return { ...action, params: { ...action.params, phone_number: phoneNumber } };
+}
+
+export function buildChangeUsernameAction(action: MutationAction, firstName: string, lastName: string): MutationAction {
+  return { ...action, params: { ...action.params, first_name: firstName, last_name: lastName } };
 }
 
 export type UserListQuery = Record<string, unknown>;

@@ -23,7 +23,10 @@ const CONVERSATION_TYPES: Record<string, ConversationType> = {
   COMPANY_MANAGERS: 'companyManagers',
 };
 
-/** The conversation type of a server code; any other code gives none. */
-export function getConversationType(code?: string): ConversationType | undefined {
-  return code !== undefined && Object.hasOwn(CONVERSATION_TYPES, code) ? CONVERSATION_TYPES[code] : undefined;
+/**
+ * The conversation type of a server code; any other code gives none. The user record maps the kinds a
+ * user may create with it too, so this module imports nothing of the users.
+ */
+export function getConversationType(code: unknown): ConversationType | undefined {
+  return typeof code === 'string' && Object.hasOwn(CONVERSATION_TYPES, code) ? CONVERSATION_TYPES[code] : undefined;
 }

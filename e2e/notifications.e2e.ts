@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { signInAs, startJourney, type Journey } from './support';
+
+let journey: Journey;
+
+afterEach(async () => {
+  await journey?.close();
+});
+
+const MANAGER_LIST = '/v2/managers/me/notifications';
+
+/** The pages of the list the app asked for, by their `page` query ("1" for the first, which names none). */
+function pagesAsked(path: string): string[] {
+  return journey.api
+    .requestsTo(path, 'GET')
+    .flatMap((request) => (request.path === path ? [request.query.page ?? '1'] : []));
+}
+
+function putsSent(): string[] {
+  return journey.api.requests.filter((request) => request.method === 'PUT').map((request) => request.path);
+}
+
+/** The opacity of every drawn row, read or not. */
+function rowOpacities(page: Page, state: 'read' | 'unread'): Promise<string[]> {
+  return page
+    .locator(`[data-testid="notification-${state}"]`)
+    .evaluateAll((rows) => rows.map((row) => getComputedStyle(row).opacity));
+}
+
+/** Scrolls the list with the mouse wheel, as a user would, until `done` holds. */
+async function scrollUntil(page: Page, done: () => boolean) {
+  await moveOverList(page);
+  for (let attempt = 0; attempt < 50 && !done(); attempt += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  expect(done()).toBe(true);
+}
+
+async function moveOverList(page: Page) {
+  const box = await page.getByTestId('notifications-list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
+describe('notifications on the web', () => {
+  it('lists a manager’s pages, marks all read and opens a notification’s shift', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, 2);
+    await page.goto(`${api.url}/notifications/`);
+
+    await page.getByText('Notification 1', { exact: true }).waitFor();
+    expect(await page.getByText('A notification with nothing to open').count()).toBe(0);
+    expect(await page.getByText('Details of notification 2', { exact: true }).isVisible()).toBe(true);
+    const dimmed = await rowOpacities(page, 'read');
+    expect(dimmed.length).toBeGreaterThan(0);
+    expect(new Set(dimmed)).toEqual(new Set(['0.6']));
+    expect(new Set(await rowOpacities(page, 'unread'))).toEqual(new Set(['1']));
+
+    await scrollUntil(page, () => pagesAsked(MANAGER_LIST).includes('2'));
+    await page.getByText('Notification 40', { exact: true }).waitFor({ state: 'attached' });
+    await scrollUntil(page, () => pagesAsked(MANAGER_LIST).includes('3'));
+    await page.getByText('Notification 60', { exact: true }).waitFor({ state: 'attached' });
+    // The last page names no further page: scrolling on asks for nothing more.
+    for (let turn = 0; turn < 5; turn += 1) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
+    expect(pagesAsked(MANAGER_LIST)).toEqual(['1', '2', '3']);
+
+    page.once('dialog', (dialog) => {
+      expect(dialog.message()).toBe('Mark all as read?');
+      void dialog.accept();
+    });
+    await page.getByText('Mark All', { exact: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-unread"]').length === 0);
+    expect(putsSent()).toEqual([`${MANAGER_LIST}/read_all`]);
+    expect(new Set(await rowOpacities(page, 'read'))).toEqual(new Set(['0.6']));
+
+    await moveOverList(page);
+    await page.mouse.wheel(0, -100000);
+    await page.getByText('Notification 1', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/schedule_change');
+    // The shift detail screen is still a placeholder: the app has moved to the shift route.
+    await page.getByTestId('screen-shift').waitFor();
+    expect(new URL(page.url()).searchParams.get('uri')).toBe('/v2/schedule_changes/901');
+    expect(putsSent()).toEqual([`${MANAGER_LIST}/read_all`, '/v2/notifications/2001/read']);
+  });
+
+  it('reads a crew member’s list from the helpers paths', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, 1);
+    await page.goto(`${api.url}/notifications/`);
+
+    await page.getByText('Your shift moved').waitFor();
+    expect(await page.getByText('Your time off was approved').isVisible()).toBe(true);
+    expect(pagesAsked('/v2/helpers/me/notifications')).toEqual(['1']);
+    expect(api.requestsTo('/v2/managers/me/notifications')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,13 @@
+import * as Clipboard from 'expo-clipboard';
+
+/**
+ * The clipboard's text, or nothing when it cannot be read (a browser may refuse, or never answer, the
+ * permission it asks for).
+ */
+export async function readClipboardText(): Promise<string | undefined> {
+  try {
+    return await Clipboard.getStringAsync();
+  } catch {
+    return undefined;
+  }
+}

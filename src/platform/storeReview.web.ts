@@ -1,0 +1,2 @@
+/** The web build has no app store to review the app in. */
+export function showStoreReview(): void {}
