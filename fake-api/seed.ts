@@ -219,20 +219,13 @@ export const seed = {
     },
   ] as SeedUser[],
   /** Each store's profile settings, keyed by store id. */
-<<<<<<< HEAD
   store_profiles: {
     '101': storeProfile('My Downtown Profile'),
     '102': storeProfile('My Lakeside Profile'),
     '103': storeProfile('My Bayview Profile'),
   } as Record<string, SeedStoreProfile>,
-=======
-  store_profiles: { '101': storeProfile(), '102': storeProfile(), '103': storeProfile() } as Record<
-    string,
-    SeedStoreProfile
-  >,
   /** Conversations, messages and the chat configuration (see seed/chat.ts). */
   chat: chatSeed,
->>>>>>> main
 };
 
 export type Seed = typeof seed;
