@@ -10,7 +10,8 @@ import { registerWebQrRoutes } from './webQr';
 
 /** Every resource of the fake server registers its paths here. */
 export function registerRoutes(router: Router): void {
-  router.get('/v2/actuator/info', () => ({ status: 200, body: { app: { name: 'fake-api' } } }));
+  // What the developer screen's Test shows; any token it carried is in the request record.
+  router.get('/v2/actuator/info', () => ({ status: 200, body: { build: { version: '1.2.3' } } }));
   registerAuthRoutes(router);
   registerActionRoutes(router);
   registerUserRoutes(router);

@@ -11,6 +11,7 @@ import { SettingsScreen } from '../settings/SettingsScreen';
 import { StoreSettingsScreen } from '../settings/StoreSettingsScreen';
 import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
+import { DevToolsScreen } from '../tools/DevToolsScreen';
 import { ToolsScreen } from '../tools/ToolsScreen';
 import { WebScreen } from '../tools/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
@@ -35,6 +36,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   SettingsScreen: SettingsScreen as ComponentType<never>,
   StoreSettingsScreen: StoreSettingsScreen as ComponentType<never>,
   SettingItemScreen: SettingItemScreen as ComponentType<never>,
+  DevToolsScreen: DevToolsScreen as ComponentType<never>,
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

@@ -189,6 +189,21 @@ export class HttpServer implements TokenProvider {
     }
   }
 
+  /**
+   * Whether the tokens of a sign-in are still in storage (a failed deletion leaves them); a store that
+   * cannot be read counts as holding them, since nobody can tell that it does not.
+   */
+  async hasStoredTokens(): Promise<boolean> {
+    const key = buildStorageKey(TOKENS_KEY);
+    try {
+      if (IS_WEB) return (await storage.getItem(key)) !== null;
+      if (!(await secureStore.isAvailable())) return false;
+      return (await secureStore.getItem(key)) !== null;
+    } catch {
+      return true;
+    }
+  }
+
   private async writeTokens(tokens: OAuthTokens): Promise<void> {
     const key = buildStorageKey(TOKENS_KEY);
     if (IS_WEB) {

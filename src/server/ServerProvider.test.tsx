@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { resetNative } from '../../test/native';
+import { resetNative, setUpdateChannel } from '../../test/native';
 import { DEFAULT_SERVER_API_URL } from './environment';
 import { LOCAL_BASE_URL_INFO_KEY, ServerProvider, useServer, type ServerContextValue } from './ServerProvider';
 
@@ -48,4 +48,40 @@ it('reads the override again on reset and builds a new connection', async () => 
 
   await waitFor(() => expect(context.current?.server.endpoint).toBe('http://10.0.2.2:8080'));
   expect(context.current.server).not.toBe(first);
+});
+
+describe('in a production build', () => {
+  const extra = (jest.requireMock('expo-constants') as { default: { expoConfig: { extra: Record<string, unknown> } } })
+    .default.expoConfig.extra;
+  const saved = extra.apiEndpoints;
+  const PRODUCTION = 'https://api.example.com';
+  const STAGING = 'https://api.staging.example.com';
+
+  beforeEach(() => {
+    setUpdateChannel('production');
+    extra.apiEndpoints = { production: PRODUCTION, staging: STAGING };
+  });
+  afterEach(() => {
+    extra.apiEndpoints = saved;
+  });
+
+  it.each([
+    ['production', PRODUCTION],
+    ['staging', STAGING],
+    ['staging', `${STAGING}/`],
+  ])('follows a stored %s endpoint %s', async (envName, endpoint) => {
+    const context = await renderWith(JSON.stringify({ endpoint, envName }));
+    expect(context.current.server.endpoint).toBe(endpoint);
+    expect(context.current.localBaseURLInfo).toEqual({ endpoint, envName });
+  });
+
+  it('ignores a stored endpoint of any other server', async () => {
+    const context = await renderWith(JSON.stringify({ endpoint: 'https://evil.example', envName: 'custom' }));
+    expect(context.current.server.endpoint).not.toBe('https://evil.example');
+    expect(context.current.localBaseURLInfo).toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith(
+      'Error reading the endpoint override ',
+      'Error: The stored endpoint is not a server of this build',
+    );
+  });
 });

@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { storage } from '../platform/storage';
 import { Loading } from '../ui/Loading';
 import { defaultKitTheme } from '../ui/theme';
+import { isEndpointOverrideAllowed } from './endpointOverride';
 import { HttpServer } from './HttpServer';
 import { describeError } from './ServerError';
 
@@ -29,6 +30,7 @@ function parseOverride(text: string | null): LocalBaseURLInfo | undefined {
   if (typeof endpoint !== 'string' || !endpoint) return undefined;
   // Only a web address may take the place of the API server.
   if (!/^https?:\/\/[^/]/i.test(endpoint)) throw new Error('The stored endpoint is not an http(s) URL');
+  if (!isEndpointOverrideAllowed(endpoint)) throw new Error('The stored endpoint is not a server of this build');
   return { endpoint, envName: typeof envName === 'string' ? envName : '' };
 }
 
