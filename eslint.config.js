@@ -19,6 +19,39 @@ const NATIVE_MODULES = [
 const NATIVE_PATTERN = { group: NATIVE_MODULES, message: 'Reach device facilities through src/platform.' };
 const LUXON_PATTERN = { group: ['luxon', 'luxon/*'], message: 'Use the date helpers of src/ui.' };
 
+// Layers, from the ground up. A folder imports only from its own layer and below, type-only imports too,
+// so that a widget knows no feature and the server connection knows no screen.
+const FEATURES = [
+  'onboarding',
+  'users',
+  'stores',
+  'schedule',
+  'shifts',
+  'time_off',
+  'custom_events',
+  'chat',
+  'home',
+  'notifications',
+  'account',
+  'settings',
+  'tools',
+];
+const LAYERS = [['platform'], ['i18n'], ['ui'], ['server'], ['navigation'], FEATURES, ['app']];
+
+/** One zone per layer: its folders may not reach any folder of a layer above it. */
+function layerZones({ allowApp = false } = {}) {
+  return LAYERS.slice(0, -1).flatMap((layer, index) => {
+    const above = LAYERS.slice(index + 1)
+      .flat()
+      .filter((upper) => !(allowApp && upper === 'app'));
+    return layer.map((folder) => ({
+      target: `./src/${folder}`,
+      from: above.map((upper) => `./src/${upper}`),
+      message: `src/${folder} sits below ${above.length === 1 ? `src/${above[0]}` : 'these folders'}: move the shared part down or pass it in.`,
+    }));
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -38,6 +71,18 @@ module.exports = defineConfig([
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_PATTERN] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // A screen's test may mount it in the app's own stacks, as the user reaches it.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ allowApp: true }) }] },
   },
   // The build configuration reads its settings by name from the environment at build time.
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },

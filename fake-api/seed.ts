@@ -1,3 +1,5 @@
+import { currentDateString, currentWeekDates, dateFromDateString, makeDateTime, toDateString } from '../src/ui/dates';
+
 /**
  * The fake server's data. Every instance starts from a deep copy of this seed, so tests never see each
  * other's writes. Records are in the server's own snake_case form.
@@ -138,6 +140,31 @@ function storeProfile(title: string): SeedStoreProfile {
   };
 }
 
+/**
+ * A shift of the seeded schedule. Its day counts from the Sunday of the fake server's current week, so
+ * the demo and the journeys always show shifts of this week; its times are on its store's clock.
+ */
+export type SeedShift = {
+  id: number;
+  store_id: number;
+  /** Absent for an open shift. */
+  user_id?: number;
+  /** Days after the Sunday of the current week; negative for an earlier week. */
+  day: number;
+  /** "HH:mm"; an end before the start falls on the following day. */
+  start: string;
+  end: string;
+  position: string;
+  note?: string;
+  critical?: boolean;
+  interests?: number;
+  bonus?: { id: number; bonus_type: string; bonus_amount: number; is_modified: boolean };
+  /** An open shift offered to the crew (a FILL change): its incentive, approver and who asked for it. */
+  offer?: { dollar_amount: number; approver_id: number; candidate_ids: number[]; distance_from_home_store?: number };
+};
+
+export type SeedCompany = { id: number; show_custom_filters?: boolean; enable_custom_events?: boolean };
+
 export const seed = {
   stores: [
     {
@@ -218,6 +245,55 @@ export const seed = {
       home_store_id: 103,
     },
   ] as SeedUser[],
+  /** The current week of the three stores (New York, Chicago and San Jose clocks), and one shift the week before. */
+  shifts: [
+    { id: 5001, store_id: 101, user_id: 1, day: 1, start: '09:00', end: '17:00', position: 'Cashier' },
+    { id: 5002, store_id: 101, user_id: 2, day: 1, start: '09:00', end: '13:00', position: 'Cook' },
+    // Across midnight, on the Chicago clock.
+    {
+      id: 5003,
+      store_id: 102,
+      user_id: 1,
+      day: 2,
+      start: '22:00',
+      end: '06:00',
+      position: 'Cook',
+      note: 'Night stock',
+    },
+    {
+      id: 5004,
+      store_id: 101,
+      user_id: 1,
+      day: 4,
+      start: '11:00',
+      end: '15:00',
+      position: 'Cashier',
+      critical: true,
+      bonus: { id: 71, bonus_type: 'CRITICAL', bonus_amount: 15, is_modified: false },
+    },
+    { id: 5005, store_id: 103, user_id: 2, day: 2, start: '10:00', end: '18:30', position: 'Cashier' },
+    {
+      id: 5006,
+      store_id: 101,
+      day: 3,
+      start: '17:00',
+      end: '21:00',
+      position: 'Cook',
+      interests: 1,
+      offer: { dollar_amount: 20, approver_id: 2, candidate_ids: [1], distance_from_home_store: 0 },
+    },
+    {
+      id: 5007,
+      store_id: 102,
+      day: 5,
+      start: '08:00',
+      end: '12:00',
+      position: 'Cashier',
+      offer: { dollar_amount: 0, approver_id: 2, candidate_ids: [], distance_from_home_store: 4.2 },
+    },
+    { id: 5008, store_id: 101, user_id: 1, day: -4, start: '09:00', end: '13:00', position: 'Cashier' },
+  ] as SeedShift[],
+  companies: [{ id: 1, show_custom_filters: true, enable_custom_events: true }] as SeedCompany[],
   /** Each store's profile settings, keyed by store id. */
   store_profiles: {
     '101': storeProfile('My Downtown Profile'),
@@ -232,4 +308,177 @@ export type Seed = typeof seed;
 
 export function freshSeed(): Seed {
   return structuredClone(seed);
+}
+
+// Wire shapes: the records as the server sends them, built from the seed for any week.
+
+/** The fake server's today, "YYYY-MM-DD" on this machine's clock (the browser of the journeys shares it). */
+export function fakeToday(pinned?: unknown): string {
+  return typeof pinned === 'string' && pinned ? pinned : currentDateString();
+}
+
+/** The Sunday on or before `date`. */
+export function weekSunday(date: string): string {
+  return currentWeekDates(date)[0];
+}
+
+export function addDays(date: string, days: number): string {
+  return toDateString(dateFromDateString(date).plus({ days }));
+}
+
+/** The date of a seeded shift when the current week starts on `currentSunday`. */
+export function seedShiftDate(shift: SeedShift, currentSunday: string): string {
+  return addDays(currentSunday, shift.day);
+}
+
+export function storeJson(store: SeedStore, roles: string[]) {
+  return {
+    id: store.id,
+    name: store.name,
+    ref_store_id: store.number,
+    address: store.address,
+    tz: store.time_zone,
+    roles,
+    positions: [
+      { id: 1, name: 'cashier', display_name: 'Cashier' },
+      { id: 2, name: 'cook', display_name: 'Cook' },
+    ],
+    company: { id: 1, name: 'Tavro Foods' },
+    preferences: {
+      allow_new_open_shift: true,
+      shift_increments_in_minutes: 15,
+      show_time_off_request: true,
+      new_shift_defaults: { cutoff_time: '9:00', start_time: '09:00', duration: 240 },
+    },
+  };
+}
+
+/** A user as a shift, a candidate or an approver carries it. */
+export function shiftUserJson(user: SeedUser) {
+  return {
+    id: user.id,
+    role: user.role,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    initials: `${user.first_name.charAt(0)}${user.last_name.charAt(0)}`.toUpperCase(),
+    phone_number: user.phone_number,
+    minor: user.minor === true,
+  };
+}
+
+/** The roles `viewer` holds at `store`, as store records list them. */
+export function rolesAt(store: SeedStore, viewer?: SeedUser): string[] {
+  return viewer && viewer.store_ids.includes(store.id) ? [viewer.role] : [];
+}
+
+/** A seeded shift as the server sends it inside schedules, changes and crew lists. */
+export function shiftJson(data: Seed, shift: SeedShift, currentSunday: string, viewer?: SeedUser) {
+  const store = data.stores.find((item) => item.id === shift.store_id)!;
+  const date = seedShiftDate(shift, currentSunday);
+  const start = makeDateTime(date, shift.start, store.time_zone);
+  let end = makeDateTime(date, shift.end, store.time_zone);
+  if (end <= start) end = makeDateTime(addDays(date, 1), shift.end, store.time_zone);
+  const user = shift.user_id === undefined ? undefined : data.users.find((item) => item.id === shift.user_id);
+  return {
+    id: shift.id,
+    date,
+    start_datetime: start.toISO({ suppressMilliseconds: true }),
+    end_datetime: end.toISO({ suppressMilliseconds: true }),
+    shift_note: shift.note,
+    store: storeJson(store, rolesAt(store, viewer)),
+    position: shift.position,
+    open: user === undefined,
+    user: user ? shiftUserJson(user) : undefined,
+    shift_bonus: shift.bonus,
+    critical: shift.critical === true,
+    interests: shift.interests ?? 0,
+    weekly_hours: 12,
+    shift_amount: Math.round(end.diff(start, 'hours').hours * 15 * 100) / 100,
+    actions_v3: [{ name: 'shift_detail', href: `/v2/schedule/changes/${shift.id}`, method: 'GET' }],
+  };
+}
+
+/** A seeded shift as a schedule change: an open shift with its incentive and candidates, or a plain shift. */
+export function scheduleChangeJson(data: Seed, shift: SeedShift, currentSunday: string, viewer?: SeedUser) {
+  const offer = shift.offer;
+  const approver = offer ? data.users.find((user) => user.id === offer.approver_id) : undefined;
+  const candidates = (offer?.candidate_ids ?? [])
+    .map((id) => data.users.find((user) => user.id === id))
+    .filter((user): user is SeedUser => Boolean(user));
+  const asked = viewer ? offer?.candidate_ids.includes(viewer.id) : false;
+  return {
+    shift: shiftJson(data, shift, currentSunday, viewer),
+    approver: approver ? shiftUserJson(approver) : undefined,
+    dollar_amount: offer?.dollar_amount ?? 0,
+    distance_from_home_store: offer?.distance_from_home_store,
+    attributes: offer && offer.dollar_amount > 0 ? [{ icon: '💵', name: 'Incentive' }] : [],
+    comp_message: offer && offer.dollar_amount > 0 ? `Includes a $${offer.dollar_amount} incentive` : undefined,
+    title: offer ? 'TAVRO Shift' : 'Shift',
+    primary_status_message: offer ? (asked ? 'You asked for this shift' : 'Open') : 'Scheduled',
+    type: offer ? 'FILL' : 'SHIFT',
+    status: 'OPEN',
+    interests: candidates.length,
+    candidates: candidates.map((user) => ({
+      user: shiftUserJson(user),
+      candidate_note: 'I can cover this',
+      actions_v3: [],
+    })),
+    actions_v3:
+      offer && viewer?.role === 'ROLE_HELPER' && !asked
+        ? [
+            {
+              name: 'interest',
+              title: "I'm Interested",
+              method: 'POST',
+              href: `/v2/schedule/changes/${shift.id}/interest`,
+            },
+          ]
+        : [],
+  };
+}
+
+/** A schedule answer's days, one per date, each with its store entries in ascending store id. */
+export function scheduleDaysJson(
+  data: Seed,
+  shifts: SeedShift[],
+  dates: string[],
+  currentSunday: string,
+  viewer?: SeedUser,
+) {
+  return dates.map((date) => {
+    const ofDay = shifts.filter((shift) => seedShiftDate(shift, currentSunday) === date);
+    const storeIds = [...new Set(ofDay.map((shift) => shift.store_id))].sort((a, b) => a - b);
+    return {
+      date,
+      store_shifts: storeIds.map((storeId) => {
+        const store = data.stores.find((item) => item.id === storeId)!;
+        return {
+          store: storeJson(store, rolesAt(store, viewer)),
+          shifts: ofDay
+            .filter((shift) => shift.store_id === storeId)
+            .map((shift) => shiftJson(data, shift, currentSunday, viewer)),
+        };
+      }),
+    };
+  });
+}
+
+/** The paging actions of a week answer: `href` is the same address with the other week's `shift_date`. */
+export function weekPagingActions(path: string, query: Record<string, string>, sunday: string) {
+  const link = (name: string, date: string) => ({
+    name,
+    method: 'GET',
+    href: `${path}?${new URLSearchParams({ ...query, shift_date: date }).toString()}`,
+  });
+  return [link('previous_schedule', addDays(sunday, -7)), link('next_schedule', addDays(sunday, 7))];
+}
+
+/** A company's preferences as GET "/v2/companies/:id/preferences" answers. */
+export function companyPreferencesJson(company: SeedCompany) {
+  return {
+    company_preferences: {
+      show_custom_filters: company.show_custom_filters,
+      enable_custom_events: company.enable_custom_events,
+    },
+  };
 }

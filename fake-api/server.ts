@@ -17,6 +17,8 @@ export type FakeApiOptions = {
   host?: string;
   /** A web export to serve beside the API, with every unknown page answered by its index.html. */
   staticDir?: string;
+  /** "YYYY-MM-DD": the day the seeded schedule's current week holds; this machine's today when absent. */
+  today?: string;
 };
 
 export type Failure = { status: number; body?: unknown; method?: string; times?: number };
@@ -105,10 +107,15 @@ function serveStatic(root: string, path: string, response: ServerResponse) {
 }
 
 /** Starts the fake REST server (and, when given one, the web export) on loopback. */
-export async function startFakeApi({ port = 0, host = '127.0.0.1', staticDir }: FakeApiOptions = {}): Promise<FakeApi> {
+export async function startFakeApi({
+  port = 0,
+  host = '127.0.0.1',
+  staticDir,
+  today,
+}: FakeApiOptions = {}): Promise<FakeApi> {
   const router = new Router();
   registerRoutes(router);
-  const state: FakeState = { data: freshSeed() };
+  const state: FakeState = { data: freshSeed(), today };
   const requests: RecordedRequest[] = [];
   let failures: (Failure & { path: string })[] = [];
   const root = staticDir ? resolve(staticDir) : undefined;

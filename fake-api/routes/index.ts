@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
+import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
 import { registerUserRoutes } from './users';
 import { registerWebQrRoutes } from './webQr';
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   registerWebQrRoutes(router);
   registerChatRoutes(router);
   registerNotificationRoutes(router);
+  registerScheduleRoutes(router);
 }

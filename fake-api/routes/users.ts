@@ -1,6 +1,8 @@
 import { errorBody, type FakeRequest, type FakeState, type Router } from '../router';
-import type { SeedStore, SeedUser } from '../seed';
+import { storeJson, type SeedStore, type SeedUser } from '../seed';
 import { requireUser } from './auth';
+
+export { storeJson };
 
 /** Who a request comes from: the user of an access token that the token endpoint handed out. */
 export function signedInUser(request: FakeRequest, state: FakeState): SeedUser | undefined {
@@ -34,28 +36,6 @@ export function userJson(user: SeedUser) {
     user_rating_lifetime: { rating: 4.5, ratings_count: 12 },
     user_ratings_recent: { rating: 4, ratings_count: 3 },
     actions: [],
-  };
-}
-
-export function storeJson(store: SeedStore, roles: string[]) {
-  return {
-    id: store.id,
-    name: store.name,
-    ref_store_id: store.number,
-    address: store.address,
-    tz: store.time_zone,
-    roles,
-    positions: [
-      { id: 1, name: 'cashier', display_name: 'Cashier' },
-      { id: 2, name: 'cook', display_name: 'Cook' },
-    ],
-    company: { id: 1, name: 'Tavro Foods' },
-    preferences: {
-      allow_new_open_shift: true,
-      shift_increments_in_minutes: 15,
-      show_time_off_request: true,
-      new_shift_defaults: { cutoff_time: '9:00', start_time: '09:00', duration: 240 },
-    },
   };
 }
 

@@ -7,7 +7,7 @@ import { t } from '../i18n';
 import { nativeAppVersion } from '../platform/application';
 import { IS_WEB } from '../platform/platform';
 import { font } from '../ui/fonts';
-import type { WebLink } from '../ui/links';
+import type { WebLink } from '../navigation/links';
 import { PressableOpacity } from '../ui/PressableOpacity';
 import type { Role, User } from '../users/users';
 import { buildHelpdeskAddress, buildHelpdeskLink } from './helpdesk';
@@ -33,6 +33,8 @@ export function SupportButton({ user, role, onLinkPress, isCompact }: Props) {
   return (
     <PressableOpacity
       testID="support-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('support')}
       onPress={press}
       style={[isCompact ? styles.compact : styles.full, { backgroundColor: theme.colors.primary }]}
     >

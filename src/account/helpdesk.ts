@@ -2,7 +2,7 @@ import { t } from '../i18n';
 import { getBuildConfig } from '../platform/buildConfig';
 import { parseUrl } from '../platform/url';
 import { getEnvironment } from '../server/environment';
-import type { WebLink } from '../ui/links';
+import type { WebLink } from '../navigation/links';
 import type { Role, User } from '../users/users';
 
 /** The support chat's token for each role: crew members reach the helpers' desk, the others the managers'. */

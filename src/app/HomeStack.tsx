@@ -13,11 +13,11 @@ import { t, tKey } from '../i18n';
 import { StoreChooserScreen } from '../stores/StoreChooser';
 import { DevToolsScreen } from '../tools/DevToolsScreen';
 import { ToolsScreen } from '../tools/ToolsScreen';
-import { WebScreen } from '../tools/WebScreen';
+import { WebScreen } from '../users/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { AddMobileNumberScreen } from '../users/AddMobileNumberScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from './routes';
+import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator();
 

@@ -2,8 +2,8 @@ import { DarkTheme, DefaultTheme, NavigationContainer, useNavigationContainerRef
 
 import { useAuthentication } from '../server/AuthenticationProvider';
 import { Loading } from '../ui/Loading';
-import { useThemeChange } from '../ui/ThemeChangeProvider';
-import { linking } from './linking';
+import { useThemeChange } from '../ui/themeMode';
+import { linking } from '../navigation/linking';
 import { Root } from './Root';
 
 /** The navigation container with the sign-in gate. */

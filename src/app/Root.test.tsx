@@ -20,7 +20,7 @@ import {
 } from '../server/AuthenticationProvider';
 import type { HttpServer } from '../server/HttpServer';
 import { useServer } from '../server/ServerProvider';
-import { AnalyticsProvider } from './AnalyticsProvider';
+import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { Root } from './Root';
 
 let api: FakeApi;

@@ -14,9 +14,10 @@ import { inertAnalyticsClient, type AnalyticsClient } from '../platform/analytic
 import { FilterProvider, useFiltersContext, type FilterContextValue } from '../schedule/FilterProvider';
 import { ScheduleProvider, useScheduleContext, type ScheduleContextValue } from '../schedule/ScheduleProvider';
 import { appTheme } from '../ui/theme';
-import { AnalyticsProvider } from './AnalyticsProvider';
+import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { HomeStack } from './HomeStack';
-import { RoutingProvider, gotoRoute, useRoutingContext, type NavigationRequest } from './RoutingProvider';
+import { gotoRoute, useRoutingContext, type NavigationRequest } from '../navigation/routing';
+import { RoutingProvider } from './RoutingProvider';
 
 const STORE_SCHEDULE = Object.freeze({ calendar: 'store' as const, storeId: '7', openShiftsOnly: false });
 const FILTERS = Object.freeze({ tavroShifts: Object.freeze({ name: 'tavroShifts', on: true }) });

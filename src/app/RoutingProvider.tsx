@@ -1,21 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
-import { createAppURL, openURL } from '../platform/links';
+import { RoutingContext, type NavigationRequest, type RouteParams } from '../navigation/routing';
+import { openURL } from '../platform/links';
 import { useFiltersContext, type Filters } from '../schedule/FilterProvider';
 import type { ScheduleParams } from '../schedule/scheduleChoice';
 import { useScheduleContext } from '../schedule/ScheduleProvider';
-import { AnalyticsConstants } from './analytics';
-import { useAnalyticsClient } from './AnalyticsProvider';
-
-export type RouteParams = Record<string, unknown>;
-
-/** A route that a server record, a notification, a tile or a screen asks the app to follow. */
-export type NavigationRequest = { routeName?: string; routeParams?: RouteParams };
-
-export type RoutingContextValue = { handleNavigation?: (request: NavigationRequest) => void };
-
-const RoutingContext = createContext<RoutingContextValue>({});
+import { AnalyticsConstants } from '../platform/useAnalytics';
+import { useAnalyticsClient } from '../platform/AnalyticsProvider';
 
 /** The crew member's open shifts, shown when an `open_shifts` route names no schedule. */
 const HELPER_OPEN_SHIFTS: ScheduleParams = { calendar: 'helper', openShiftsOnly: true };
@@ -74,24 +66,4 @@ export function RoutingProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ handleNavigation }), [handleNavigation]);
   return <RoutingContext.Provider value={value}>{children}</RoutingContext.Provider>;
-}
-
-export function useRoutingContext(): RoutingContextValue {
-  return useContext(RoutingContext);
-}
-
-/** Opens the app's own link for `path` (such as "schedule/"), which comes back into the app as a deep link. */
-export async function gotoRoute(path?: string): Promise<void> {
-  if (!path) return;
-  try {
-    await openURL(createAppURL(path));
-  } catch (error) {
-    console.warn(`Error going to route ${path}: ${error}`);
-  }
-}
-
-/** `handleNavigation` for screens; it does nothing outside the signed-in tree. */
-export function useRouting(): Required<RoutingContextValue> {
-  const { handleNavigation } = useRoutingContext();
-  return { handleNavigation: handleNavigation ?? (() => {}) };
 }

@@ -5,7 +5,7 @@ import { subscribeAppActive } from '../platform/appState';
 import { subscribeOnline } from '../platform/network';
 import { storage } from '../platform/storage';
 import { getEnvironment } from '../server/environment';
-import { MINS_TO_MS } from './constants';
+import { MINS_TO_MS } from '../ui/constants';
 
 export { createQueryCachePersister, readPersistedClient } from './queryCachePersister';
 

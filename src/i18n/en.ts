@@ -468,4 +468,9 @@ export const enTranslations = {
   uploadPhotoAlertTitle: 'Upload a profile photo',
   removePhotoTitle: 'Remove Profile Photo',
   removePhotoText: 'Are you sure you want to remove your profile photo?',
+  // Failures the app shows in place of a screen
+  somethingWentWrong: 'Something went wrong',
+  tryAgain: 'Try again',
+  startAgain: 'Start again',
+  userAnswerInvalid: 'Your account could not be loaded.',
 };

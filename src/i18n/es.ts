@@ -466,4 +466,9 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   uploadPhotoAlertTitle: 'Sube una foto de perfil',
   removePhotoTitle: 'Quitar foto de perfil',
   removePhotoText: '¿Seguro que quieres quitar tu foto de perfil?',
+  // Failures the app shows in place of a screen
+  somethingWentWrong: 'Algo salió mal',
+  tryAgain: 'Intentar de nuevo',
+  startAgain: 'Empezar de nuevo',
+  userAnswerInvalid: 'No se pudo cargar tu cuenta.',
 };

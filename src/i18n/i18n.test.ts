@@ -24,9 +24,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 363 English and 362 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(363);
-    expect(Object.keys(spanish)).toHaveLength(362);
+  it('hold 367 English and 366 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(367);
+    expect(Object.keys(spanish)).toHaveLength(366);
   });
 
   it('hold the same keys in both languages but for incentives', () => {

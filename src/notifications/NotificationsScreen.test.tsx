@@ -15,7 +15,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { notificationJson, userJson } from '../../test/fixtures';
 import { resetNative, setRealDevice, storeReviewRequests } from '../../test/native';
 import { serverWrapper, signedInServer } from '../../test/server';
-import { AnalyticsProvider } from '../app/AnalyticsProvider';
+import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { HomeStack } from '../app/HomeStack';
 import { RoutingProvider } from '../app/RoutingProvider';
 import { inertAnalyticsClient } from '../platform/analyticsClient';

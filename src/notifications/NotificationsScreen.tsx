@@ -3,8 +3,8 @@ import { useTheme } from '@rneui/themed';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { AnalyticsConstants, useScreenView } from '../app/analytics';
-import { useRouting } from '../app/RoutingProvider';
+import { AnalyticsConstants, useScreenView } from '../platform/useAnalytics';
+import { useRouting } from '../navigation/routing';
 import { t } from '../i18n';
 import { showStoreReview } from '../platform/storeReview';
 import { confirmationAlert, errorAlert } from '../ui/alerts';

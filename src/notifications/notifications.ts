@@ -7,7 +7,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { MINS_TO_MS } from '../app/constants';
+import { MINS_TO_MS } from '../ui/constants';
 import { randomUUID } from '../platform/uuid';
 import {
   findNavigationRouteInActions,

@@ -3,7 +3,7 @@ import { useTheme } from '@rneui/themed';
 
 import { t, translator } from '../i18n';
 import { KeyboardAwareRoot } from '../platform/KeyboardAwarePage';
-import { WebScreen } from '../tools/WebScreen';
+import { WebScreen } from '../users/WebScreen';
 import { ActivateScreen } from './ActivateScreen';
 import { OnboardScreen } from './OnboardScreen';
 import type { OnboardingStackParamList } from './routes';

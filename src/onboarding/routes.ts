@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PolicyLink } from '../tools/usePolicies';
+import type { PolicyLink } from '../navigation/usePolicies';
 import type { Channel } from './onboardingService';
 
 /** The sign-in road's routes and what each is given; the parameters are all the screens pass on. */

@@ -1,8 +1,11 @@
 import type { Role } from '../users/users';
 
+/** The crew member's own calendar, or one store's. */
+export type ScheduleCalendar = 'helper' | 'store';
+
 /** Which schedule is shown. */
 export type ScheduleParams = {
-  calendar: 'helper' | 'store';
+  calendar: ScheduleCalendar;
   storeId?: string;
   openShiftsOnly?: boolean;
   shiftsWithAlertsOnly?: boolean;

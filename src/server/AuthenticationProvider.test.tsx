@@ -10,7 +10,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, secureStoreValues } from '../../test/native';
 import { createTestQueryClient, queryWrapper } from '../../test/queryClient';
 import { signedInServer } from '../../test/server';
-import { AnalyticsProvider } from '../app/AnalyticsProvider';
+import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import type { AnalyticsClient } from '../platform/analyticsClient';
 import { AuthenticationProvider, useAuthentication, type AuthenticationContextValue } from './AuthenticationProvider';
 import { HttpServer } from './HttpServer';

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useAnalyticsClient } from '../app/AnalyticsProvider';
+import { useAnalyticsClient } from '../platform/AnalyticsProvider';
 import { clearStorage } from './environment';
 import type { AuthStatus } from './HttpServer';
 import { deregisterDevice, registerDevice } from './push';

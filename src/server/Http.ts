@@ -137,6 +137,11 @@ export class Http {
 
     const headers: Record<string, string> = {};
     let sentToken = provider ? await provider.getAccessToken() : undefined;
+    if (provider?.refreshesMissingToken && !sentToken) {
+      // Only the refresh token outlives a web restart: sending the request bare would only earn a 401.
+      await (provider.refreshAfter ? provider.refreshAfter(undefined) : provider.refresh());
+      sentToken = await provider.getAccessToken();
+    }
     if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
     const body = encodeBody(data, encoding, headers);
 

@@ -5,7 +5,7 @@ import { ClientTokenProvider } from './ClientTokenProvider';
 import { buildStorageKey, DEFAULT_SERVER_API_URL } from './environment';
 import { Http, type Encoding, type HeldTokens, type OAuthTokens, type TokenProvider } from './Http';
 import { OAuth } from './OAuth';
-import { DEVICE_TOKEN_KEY } from './push';
+import { DEVICE_TOKEN_KEY } from './deviceToken';
 import { describeError, HttpStatusError, ServerError } from './ServerError';
 
 export type AuthKind = 'user' | 'client' | 'none';

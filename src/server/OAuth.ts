@@ -1,7 +1,7 @@
 import { IS_ANDROID, IS_IOS } from '../platform/platform';
 import { DEFAULT_SERVER_API_URL, getEnvironment } from './environment';
 import { Http, type OAuthTokens } from './Http';
-import { getDeviceToken } from './push';
+import { getDeviceToken } from './deviceToken';
 
 export const TOKEN_PATH = '/v2/oauth/token';
 

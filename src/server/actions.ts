@@ -101,7 +101,12 @@ function fragmentDate(fragment?: string): string | undefined {
 
 /** Route parameters, leaving out the ones that have no value so that they compare equal to absent ones. */
 function defined(params: Params): Params {
-  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
+  // A plain loop: this runs for every action of every shift of a week.
+  const result: Params = {};
+  for (const key of Object.keys(params)) {
+    if (params[key] !== undefined) result[key] = params[key];
+  }
+  return result;
 }
 
 function scheduleRoute(params: Params): NavigationRoute {
@@ -200,29 +205,49 @@ function textValue(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
 
+/**
+ * The fields every command has, leaving out the ones without a value. Built field by field: this runs
+ * for every action of every shift of a week, and spreading records with empty fields is slow.
+ */
+function commandBase(action: ServerAction & { title: string }): CommandBase {
+  const base: CommandBase = { title: action.title };
+  if (action.action_type !== undefined) base.style = action.action_type;
+  if (action.name !== undefined) base.name = action.name;
+  if (action.group_id !== undefined && action.group_id !== null) base.groupId = action.group_id;
+  return base;
+}
+
 /** The button of a titled action, or nothing when the action makes none. */
 export function actionToCommand(action?: ServerAction): Command | undefined {
   if (!action?.title) return undefined;
-  const base = defined({
-    title: action.title,
-    style: action.action_type,
-    name: action.name,
-    groupId: action.group_id ?? undefined,
-  }) as CommandBase;
+  const base = commandBase(action as ServerAction & { title: string });
   const params = fieldsToParams(action.fields);
   if (action.name === 'call') {
-    return defined({ ...base, type: 'call', phoneNumber: textValue(params.phone_number) }) as CallCommand;
+    const command = Object.assign(base, { type: 'call' }) as CallCommand;
+    const phoneNumber = textValue(params.phone_number);
+    if (phoneNumber !== undefined) command.phoneNumber = phoneNumber;
+    return command;
   }
   if (action.name === 'sms') {
+    const command = Object.assign(base, { type: 'sms' }) as SmsCommand;
     const phoneNumber = textValue(params.phone_number);
-    return defined({ ...base, type: 'sms', phoneNumber, body: textValue(params.body) }) as SmsCommand;
+    const body = textValue(params.body);
+    if (phoneNumber !== undefined) command.phoneNumber = phoneNumber;
+    if (body !== undefined) command.body = body;
+    return command;
   }
   if (action.name && (action.method === undefined || action.method === 'GET')) {
-    return defined({ ...base, type: 'navigate', route: actionToNavigationRoute(action) }) as NavigateCommand;
+    const command = Object.assign(base, { type: 'navigate' }) as NavigateCommand;
+    const route = actionToNavigationRoute(action);
+    if (route !== undefined) command.route = route;
+    return command;
   }
   const mutation = convertAction(action);
   if (!mutation) return undefined;
-  return defined({ ...base, type: 'action', action: mutation, confirmation: confirmationOf(action) }) as ActionCommand;
+  const command = Object.assign(base, { type: 'action', action: mutation }) as ActionCommand;
+  const confirmation = confirmationOf(action);
+  if (confirmation !== undefined) command.confirmation = confirmation;
+  return command;
 }
 
 /** The action's `href` with its parameters as a percent-encoded query. */

@@ -1,7 +1,5 @@
-import { IS_ANDROID, IS_IOS, IS_WEB } from '../platform/platform';
-import { isRealDevice } from '../platform/device';
+import { IS_ANDROID, IS_WEB } from '../platform/platform';
 import { DEFAULT_NOTIFICATION_ACTION, push, type NotificationResponse } from '../platform/push';
-import { storage } from '../platform/storage';
 import {
   findNavigationRouteInActions,
   findSubmittalAction,
@@ -9,14 +7,11 @@ import {
   type NavigationRoute,
   type ServerAction,
 } from './actions';
-import { buildStorageKey } from './environment';
+import { getDeviceToken } from './deviceToken';
 import type { HttpServer } from './HttpServer';
 import { describeError } from './ServerError';
 
 export type { NotificationResponse };
-
-/** The device-storage key (with the environment prefix) of the web build's device token. */
-export const DEVICE_TOKEN_KEY = 'device_token';
 
 export const DEVICES_PATH = '/v2/users/me/devices';
 
@@ -26,45 +21,6 @@ export type PushNotificationInfo = {
   event?: string;
   markAsReadAction?: MutationAction;
 };
-
-/** 64 random hexadecimal digits, each digit equally likely. */
-function randomDeviceToken(): string {
-  const bytes = new Uint8Array(32);
-  if (globalThis.crypto?.getRandomValues) {
-    globalThis.crypto.getRandomValues(bytes);
-  } else {
-    for (let index = 0; index < bytes.length; index += 1) bytes[index] = Math.floor(Math.random() * 256);
-  }
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-/**
- * The token the server knows this device by: the phone's push token; on the web build the one that the
- * web QR sign-in stored; on the iOS simulator and on the web without one, random digits each time.
- */
-export async function getDeviceToken(): Promise<string> {
-  if (IS_WEB) {
-    try {
-      const stored = await storage.getItem(buildStorageKey(DEVICE_TOKEN_KEY));
-      if (stored) return stored;
-    } catch (error) {
-      console.warn('Error reading the device token: ', describeError(error));
-    }
-    return randomDeviceToken();
-  }
-  if (IS_IOS && !isRealDevice()) return randomDeviceToken();
-  const token = await push.getDevicePushToken();
-  if ((token.type !== 'ios' && token.type !== 'android') || typeof token.data !== 'string') {
-    throw new Error('Platform not supported for push notifications');
-  }
-  // The token itself stays out of the log: it addresses pushes to this phone.
-  console.log('Device token:', `${token.type} token received`);
-  return token.data;
-}
-
-export function saveWebDeviceToken(token: string): Promise<void> {
-  return storage.setItem(buildStorageKey(DEVICE_TOKEN_KEY), token);
-}
 
 /** Registers this device's token for the signed-in user and gives it back for the sign-out. */
 export async function registerDevice(server: HttpServer): Promise<string> {

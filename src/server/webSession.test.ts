@@ -6,7 +6,8 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, setPushPermission } from '../../test/native';
 import { grants, signedInServer } from '../../test/server';
 import { HttpServer } from './HttpServer';
-import { registerDevice, saveWebDeviceToken } from './push';
+import { saveWebDeviceToken } from './deviceToken';
+import { registerDevice } from './push';
 
 // The web build: no secure store, tokens in device storage.
 jest.mock('../platform/platform', () => ({ IS_WEB: true, IS_IOS: false, IS_ANDROID: false }));
@@ -32,7 +33,7 @@ describe('the web build', () => {
     expect(grants(api, 'password')[0].body).toMatchObject({ client_id: LOCAL_DEFAULTS.OAUTH_CLIENT_ID_WEB });
   });
 
-  it('after a restart sends the first request without a token, refreshes once and succeeds on the retry', async () => {
+  it('after a restart refreshes once before the first request, which then carries the new token', async () => {
     const { refresh_token } = issueUserTokens(api.state, 1);
     await AsyncStorage.setItem(TOKENS_KEY, JSON.stringify({ refreshToken: refresh_token }));
     const server = new HttpServer(api.url);
@@ -42,10 +43,7 @@ describe('the web build', () => {
     await server.post(DEVICES, { token: 'web-device' });
 
     const attempts = api.requestsTo(DEVICES);
-    expect(attempts.map((item) => item.headers.authorization)).toEqual([
-      undefined,
-      `Bearer ${server.tokens?.accessToken}`,
-    ]);
+    expect(attempts.map((item) => item.headers.authorization)).toEqual([`Bearer ${server.tokens?.accessToken}`]);
     expect(grants(api, 'refresh_token').map((item) => item.body)).toEqual([
       expect.objectContaining({ refresh_token, client_id: LOCAL_DEFAULTS.OAUTH_CLIENT_ID_WEB }),
     ]);

@@ -38,6 +38,25 @@ function convertOne(overrides: Partial<PreferenceJson>) {
 }
 
 describe('convertUserSettings', () => {
+  it.each([
+    ['text', 'en-US'],
+    ['a record', { name: 'en-US', selected: true }],
+    ['[null]', [null]],
+    ['a number', 3],
+  ])('takes values of %s as no values', (_case, values) => {
+    for (const type of ['single-select', 'multi-select', 'boolean', 'text', 'number', 'time-range']) {
+      expect(() => convertOne({ type, values: values as unknown as PreferenceJson['values'] })).not.toThrow();
+    }
+    expect(convertOne({ values: values as unknown as PreferenceJson['values'] })).toMatchObject({
+      type: 'singleSelect',
+      values: [],
+      selectedId: undefined,
+    });
+    expect(convertOne({ type: 'boolean', values: values as unknown as PreferenceJson['values'] })).toMatchObject({
+      on: false,
+    });
+  });
+
   it('reads the common fields with their defaults and the save action of the list', () => {
     expect(convertOne({})).toEqual({
       id: 'language',

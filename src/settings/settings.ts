@@ -58,6 +58,18 @@ export const settingsKeys = {
   store: (storeId?: string) => (storeId ? ([...settingsKeys.all, 'stores', storeId] as const) : ([] as const)),
 };
 
+/** True for a settings list this build converted; a restored cache entry of another shape is dropped. */
+export function isConvertedSettingList(data: unknown): data is Setting[] {
+  return (
+    Array.isArray(data) &&
+    data.every((setting: unknown) => {
+      if (typeof setting !== 'object' || setting === null) return false;
+      const { id, type, values } = setting as { id?: unknown; type?: unknown; values?: unknown };
+      return typeof id === 'string' && typeof type === 'string' && (values === undefined || Array.isArray(values));
+    })
+  );
+}
+
 /** The query key of a target's settings; nothing for a target of another kind. */
 export function getKey(target: SettingsTarget): readonly string[] | undefined {
   switch (target.type) {
@@ -70,8 +82,17 @@ export function getKey(target: SettingsTarget): readonly string[] | undefined {
   }
 }
 
+type ValueJson = NonNullable<PreferenceJson['values']>[number];
+
+/** The entry's value records; a `values` of another shape (text, a record, a number) counts as none. */
+function valuesOf(entry: PreferenceJson): ValueJson[] {
+  const values: unknown = entry.values;
+  if (!Array.isArray(values)) return [];
+  return values.filter((value): value is ValueJson => typeof value === 'object' && value !== null);
+}
+
 function convertValues(entry: PreferenceJson): SettingValue[] {
-  return (entry.values ?? []).map((value) => ({
+  return valuesOf(entry).map((value) => ({
     id: String(value.name ?? ''),
     name: value.display_name ?? '',
     locked: value.locked ?? false,
@@ -79,11 +100,13 @@ function convertValues(entry: PreferenceJson): SettingValue[] {
 }
 
 function selectedIdsOf(entry: PreferenceJson): string[] {
-  return (entry.values ?? []).filter((value) => value.selected).map((value) => String(value.name ?? ''));
+  return valuesOf(entry)
+    .filter((value) => value.selected)
+    .map((value) => String(value.name ?? ''));
 }
 
 function firstValueName(entry: PreferenceJson): string | undefined {
-  const name = entry.values?.[0]?.name;
+  const name = valuesOf(entry)[0]?.name;
   return name === undefined || name === null ? undefined : String(name);
 }
 
@@ -100,7 +123,7 @@ function kindFields(entry: PreferenceJson) {
     case 'boolean':
       return {
         type: 'boolean',
-        on: (entry.values ?? []).some((value) => value.name === 'true' && value.selected),
+        on: valuesOf(entry).some((value) => value.name === 'true' && value.selected),
       } as const;
     case 'text':
       return { type: 'text', text: firstValueName(entry) } as const;

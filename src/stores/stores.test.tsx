@@ -37,6 +37,8 @@ describe('convertStore', () => {
       [{ id: '2', name: 'cashier', displayName: undefined }],
     ],
     ['none from a concept without positions', { concept: {} }, undefined],
+    ['an empty list from concept positions as text', { concept: { positions: 'cook' as unknown as [] } }, []],
+    ['an empty list from concept positions as a record', { concept: { positions: { id: 1 } as unknown as [] } }, []],
     ['an empty list without either', {}, []],
   ])('takes %s', (_label, fields, positions) => {
     expect(convertStore(storeJson(fields)).positions).toEqual(positions);

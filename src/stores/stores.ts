@@ -111,7 +111,11 @@ function convertPosition(json: PositionJson): StorePosition {
 
 function convertPositions(json: StoreJson): StorePosition[] | undefined {
   if (json.positions !== undefined) return Array.isArray(json.positions) ? json.positions.map(convertPosition) : [];
-  if (json.concept) return json.concept.positions?.map(convertPosition);
+  if (json.concept) {
+    const positions: unknown = json.concept.positions;
+    if (positions === undefined) return undefined;
+    return Array.isArray(positions) ? positions.map(convertPosition) : [];
+  }
   return [];
 }
 
@@ -170,6 +174,19 @@ export function convertStores(json?: StoreListJson | null): StoreList {
     homeStoreId: homeStoreId === undefined || homeStoreId === null ? undefined : String(homeStoreId),
     hasShifts: json?.has_shifts === true,
   };
+}
+
+/** True for a store list this build converted; a restored cache entry of another shape is dropped. */
+export function isConvertedStoreList(data: unknown): data is StoreList {
+  if (typeof data !== 'object' || data === null) return false;
+  const { stores, hasShifts } = data as { stores?: unknown; hasShifts?: unknown };
+  return (
+    typeof hasShifts === 'boolean' &&
+    Array.isArray(stores) &&
+    stores.every(
+      (store: unknown) => typeof store === 'object' && store !== null && typeof (store as Store).id === 'string',
+    )
+  );
 }
 
 export const storeKeys = {

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { useRouting } from '../app/RoutingProvider';
+import { useRouting } from '../navigation/routing';
 import { t } from '../i18n';
 import { showStoreHeaderDropdown } from '../stores/storeHeaderDropdown';
 import { useStoresContext } from '../stores/StoreProvider';

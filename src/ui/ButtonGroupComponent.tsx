@@ -1,7 +1,7 @@
 import { ButtonGroup, useTheme } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeChange } from './ThemeChangeProvider';
+import { useThemeChange } from './themeMode';
 
 type Props = { buttons: string[]; selectedIndex?: number; onPress: (index: number) => void };
 

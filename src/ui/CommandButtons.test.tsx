@@ -4,22 +4,19 @@ import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { deepFreeze } from '../../test/deepFreeze';
-import type { Command } from '../server/actions';
-import { CommandButton, CommandButtons, groupCommands } from './CommandButtons';
+import { CommandButton, CommandButtons, groupCommands, type ButtonCommand } from './CommandButtons';
 import { appTheme } from './theme';
 
 function render(element: ReactElement) {
   return renderTree(<ThemeProvider theme={appTheme}>{element}</ThemeProvider>);
 }
 
-function command(overrides: Partial<Command> = {}): Command {
-  return deepFreeze({ type: 'navigate', title: 'Open', ...overrides } as Command);
+function command(overrides: Partial<ButtonCommand> = {}): ButtonCommand {
+  return deepFreeze({ title: 'Open', ...overrides });
 }
 
 const confirmed = command({
-  type: 'action',
   title: 'Cancel shift',
-  action: { uri: '/v2/shifts/1', method: 'update', params: {} },
   confirmation: { title: 'Cancel this shift?', message: 'The crew member is told.' },
 });
 
@@ -76,7 +73,8 @@ describe('CommandButtons', () => {
 
   it('calls the handler with the pressed command', async () => {
     const onButtonPress = jest.fn();
-    const call = command({ type: 'call', title: 'Call', phoneNumber: '15551234567' });
+    // The caller's own record comes back as it was given, extra fields and all.
+    const call = deepFreeze({ title: 'Call', phoneNumber: '15551234567' });
     render(<CommandButtons commands={[command(), call]} onButtonPress={onButtonPress} />);
     await act(async () => fireEvent.press(screen.getByText('Call')));
     expect(onButtonPress.mock.calls).toEqual([[call]]);

@@ -1,18 +1,25 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Command } from '../server/actions';
 import { confirmationAlert } from './alerts';
 import { RoundedButton } from './RoundedButton';
 
-type CommandHandler = (command: Command) => unknown;
+/** What a button needs of a command: its text, its look, its row, and the question to ask before it runs. */
+export type ButtonCommand = {
+  title: string;
+  style?: string;
+  groupId?: number | string | null;
+  confirmation?: { title: string; message?: string };
+};
+
+type CommandHandler<C> = (command: C) => unknown;
 
 /** Ids written as whole numbers from 0 come first, in ascending order, before every other group. */
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /** The commands in rows: one row per group id, each row keeping the commands in list order. */
-export function groupCommands(commands: Command[]): Command[][] {
-  const groups = new Map<string, Command[]>();
+export function groupCommands<C extends ButtonCommand>(commands: C[]): C[][] {
+  const groups = new Map<string, C[]>();
   // Commands without a group id share one group, apart from any id the server can send.
   const NO_GROUP = '\u0000none';
   for (const command of commands) {
@@ -28,7 +35,13 @@ export function groupCommands(commands: Command[]): Command[][] {
 }
 
 /** A record's commands as rows of buttons; what a press does is the caller's choice. */
-export function CommandButtons({ commands, onButtonPress }: { commands?: Command[]; onButtonPress: CommandHandler }) {
+export function CommandButtons<C extends ButtonCommand>({
+  commands,
+  onButtonPress,
+}: {
+  commands?: C[];
+  onButtonPress: CommandHandler<C>;
+}) {
   if (!commands) return null;
   return (
     <>
@@ -48,14 +61,14 @@ export function CommandButtons({ commands, onButtonPress }: { commands?: Command
  * the handler runs; presses during that time are ignored so that one tap never sends a write twice,
  * and the loading state ends however the handler ends.
  */
-export function CommandButton({
+export function CommandButton<C extends ButtonCommand>({
   command,
   onPress,
   containerStyle,
   disabled,
 }: {
-  command: Command;
-  onPress: CommandHandler;
+  command: C;
+  onPress: CommandHandler<C>;
   containerStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
 }) {
@@ -66,7 +79,7 @@ export function CommandButton({
     if (running.current) return;
     running.current = true;
     try {
-      const confirmation = command.type === 'action' ? command.confirmation : undefined;
+      const confirmation = command.confirmation;
       if (confirmation && (await confirmationAlert(confirmation.title, confirmation.message)) !== true) return;
       setLoading(true);
       await onPress(command);

@@ -5,7 +5,7 @@ import { t } from '../i18n';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { Collapsible } from './Collapsible';
 import { dayMonthDateString, timeStringFromDate } from './dates';
-import { useThemeChange } from './ThemeChangeProvider';
+import { useThemeChange } from './themeMode';
 
 // Dims the screen behind the web's date and time picker.
 const PICKER_BACKDROP_COLOR = 'rgba(0,0,0,0.4)';

@@ -1,8 +1,17 @@
 import { Alert, type AlertButton } from 'react-native';
 
-import { ServerError } from '../server/ServerError';
 import { confirmationAlert, errorAlert } from './alerts';
 import * as webAlerts from './alerts.web';
+
+/** An error of another kind than `Error` itself, as the server connection throws. */
+class CodedError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
 type AlertCall = [string, string | undefined, AlertButton[], { cancelable?: boolean; onDismiss?: () => void }];
 
@@ -19,7 +28,7 @@ describe('errorAlert', () => {
   it.each([
     [new Error('Not logged in'), undefined, 'Error', 'Not logged in'],
     [
-      new ServerError('shift_taken', 'Someone took it'),
+      new CodedError('shift_taken', 'Someone took it'),
       'Could not edit shift',
       'Could not edit shift',
       'Someone took it',

@@ -294,3 +294,76 @@ export function startOfLocaleWeek(value: DateValue): ZonedDateTime {
 export function endOfLocaleWeek(value: DateValue): ZonedDateTime {
   return startOfLocaleWeek(value).plus({ days: 6 }).endOf('day');
 }
+
+// Server date-times, read for long lists
+
+const OFFSET_AT_END = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+const PADDED_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const QUARTER_HOUR_MS = 15 * 60000;
+/** Zone offsets in minutes by zone and quarter hour: every zone changes its offset on a quarter hour. */
+const offsetCache = new Map<string, Map<number, number>>();
+const zoneValidity = new Map<string, boolean>();
+
+/** Whether the date library knows the named zone. */
+export function isKnownTimeZone(tz: unknown): tz is string {
+  if (typeof tz !== 'string' || !tz) return false;
+  let known = zoneValidity.get(tz);
+  if (known === undefined) {
+    known = DateTime.now().setZone(tz).isValid;
+    zoneValidity.set(tz, known);
+  }
+  return known;
+}
+
+function offsetMinutes(ms: number, tz: string): number {
+  let byQuarter = offsetCache.get(tz);
+  if (!byQuarter) {
+    byQuarter = new Map();
+    offsetCache.set(tz, byQuarter);
+  }
+  const quarter = Math.floor(ms / QUARTER_HOUR_MS);
+  let offset = byQuarter.get(quarter);
+  if (offset === undefined) {
+    offset = DateTime.fromMillis(quarter * QUARTER_HOUR_MS, { zone: tz }).offset;
+    byQuarter.set(quarter, offset);
+  }
+  return offset;
+}
+
+/**
+ * The instant (milliseconds) that an ISO 8601 date-time text names. A text without an offset is read
+ * as the wall clock of `tz`, not of the phone. NaN for anything that is not such a text.
+ */
+export function instantOf(value: unknown, tz: string = DEFAULT_TIME_ZONE): number {
+  if (typeof value !== 'string' || !value) return NaN;
+  if (OFFSET_AT_END.test(value)) {
+    const parsed = Date.parse(value);
+    if (!Number.isNaN(parsed)) return parsed;
+  }
+  const zoned = DateTime.fromISO(value, { zone: OFFSET_AT_END.test(value) ? 'utc' : tz, setZone: true });
+  return zoned.isValid ? zoned.toMillis() : NaN;
+}
+
+/** "HH:mm" of the instant `ms` on the wall clock of `tz`; empty for an invalid instant. */
+export function timeStringInZone(ms: number, tz: string = DEFAULT_TIME_ZONE): string {
+  if (!Number.isFinite(ms)) return '';
+  const wall = new Date(ms + offsetMinutes(ms, tz) * 60000);
+  return `${twoDigits(wall.getUTCHours())}:${twoDigits(wall.getUTCMinutes())}`;
+}
+
+/**
+ * A server's day as "YYYY-MM-DD": a day written without zero padding gets it, a date-time text gives
+ * its day on the wall clock of `tz`; absent for anything else.
+ */
+export function normalizeDateString(value: unknown, tz: string = DEFAULT_TIME_ZONE): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (STRICT_DATE.test(value)) return value;
+  const parts = PADDED_DATE.exec(value);
+  if (parts) {
+    const day = DateTime.fromObject({ year: +parts[1], month: +parts[2], day: +parts[3] });
+    return day.isValid ? toDateString(day) : undefined;
+  }
+  const instant = instantOf(value, tz);
+  if (Number.isNaN(instant)) return undefined;
+  return toDateString(DateTime.fromMillis(instant + offsetMinutes(instant, tz) * 60000, { zone: 'utc' }));
+}

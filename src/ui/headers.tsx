@@ -15,7 +15,7 @@ import {
   type DropdownItemId,
   type DropdownSection,
 } from './Dropdown';
-import { useThemeChange } from './ThemeChangeProvider';
+import { useThemeChange } from './themeMode';
 
 /** The UI kit's theme with the app's palette, as `useTheme` gives it. */
 export type AppTheme = ReturnType<typeof useTheme>['theme'];

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { convertUser } from '../users/users';
 import { cardColors } from './Card';
 import { Collapsible } from './Collapsible';
 import { setDateLocale } from './dates';
@@ -11,7 +10,6 @@ import { dateTimeChooserText } from './DateTimeChooser';
 import { fabMargin } from './FloatingActionButton';
 import { RoundedButton } from './RoundedButton';
 import { appTheme } from './theme';
-import { avatarColor, idNumber, StackedUserAvatars, UserAvatar } from './UserAvatar';
 
 function draw(element: ReactElement) {
   return render(<ThemeProvider theme={appTheme}>{element}</ThemeProvider>);
@@ -57,37 +55,6 @@ describe('RoundedButton', () => {
     draw(<RoundedButton title="Save" onPress={onPress} disabled />);
     fireEvent.press(screen.getByText('Save'));
     expect(onPress).not.toHaveBeenCalled();
-  });
-});
-
-describe('avatars', () => {
-  it.each([
-    ['7', '#ffbbb8'],
-    ['10', '#accfd5'],
-    ['13abc', '#bcbace'],
-    ['no-user', '#accfd5'],
-  ])('a user with id %p gets %p', (id, colour) => {
-    expect(avatarColor(id)).toBe(colour);
-  });
-
-  it('reads the leading digits of an id', () => {
-    expect([idNumber('42'), idNumber('12x3'), idNumber('x12')]).toEqual([42, 12, 0]);
-  });
-
-  it('draws a user without a phone number without the photo, showing the initials', () => {
-    const user = convertUser({ id: 7, initials: 'AB', avatar_url: 'https://example.com/a.png' });
-    draw(<UserAvatar user={user} />);
-    expect(screen.getByText('AB')).toBeTruthy();
-  });
-
-  it('layers the stacked avatars in the colours of 0, the id and twice the id', () => {
-    const user = convertUser({ id: 7, phone_number: '15550100001' });
-    expect([0, 1, 2].map((index) => avatarColor(String(idNumber(user.id) * index)))).toEqual([
-      '#accfd5',
-      '#ffbbb8',
-      '#89acaf',
-    ]);
-    draw(<StackedUserAvatars user={user} />);
   });
 });
 

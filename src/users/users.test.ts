@@ -4,7 +4,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { deepFreeze } from '../../test/deepFreeze';
 import { userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../test/server';
+import { fakeServer, serverWrapper, signedInServer } from '../../test/server';
 import { currentDateString } from '../ui/dates';
 import {
   MISSING_USER_ID,
@@ -110,6 +110,8 @@ describe('convertUser', () => {
         ],
       },
     ],
+    ['with items as text', { title: 'T', items: 'none' as unknown as [] }, { title: 'T', items: undefined }],
+    ['with items as a record', { items: { 0: {} } as unknown as [] }, { items: undefined }],
   ])('cancel history %s', (_label, cancelHistory, expected) => {
     expect(convertUser(userJson({ cancel_history: cancelHistory })).cancelHistory).toEqual(expected);
   });
@@ -180,6 +182,21 @@ describe('user queries against the server', () => {
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data).toMatchObject({ id: '2', role: 'manager', firstName: 'Morgan' });
     expect(api.requestsTo('/v2/users/me').map((request) => request.path)).toEqual(['/v2/users/me/']);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Maintenance</body></html>'],
+    ['an empty body', undefined],
+    ['null', null],
+    ['a record without an id', { first_name: 'Nobody' }],
+    ['a list', [{ id: 2 }]],
+  ])('fails, and files nothing under a made-up id, when the user answer is %s', async (_case, body) => {
+    api.fail('/v2/users/me/', { status: 200, body, method: 'GET' });
+    const server = await signedInServer(api);
+    const { result } = renderHook(() => useUser(), { wrapper: serverWrapper(server) });
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    expect(result.current.error?.message).toBe('Your account could not be loaded.');
+    expect(result.current.data).toBeUndefined();
   });
 
   it('asks for a store user list with the query record in its own order', async () => {

@@ -10,6 +10,7 @@ import {
   type NavigationRoute,
   type ServerAction,
 } from '../server/actions';
+import { t } from '../i18n';
 import { performAction } from '../server/performAction';
 import { useServer } from '../server/ServerProvider';
 import { currentDateString, toLocalDateString } from '../ui/dates';
@@ -131,7 +132,9 @@ function convertCancelHistory(json: UserJson['cancel_history']): UserCancelHisto
   if (!json) return {};
   return {
     title: json.title,
-    items: json.items?.map((item) => ({ shiftDetails: item?.shift_details, reason: item?.reason })),
+    items: Array.isArray(json.items)
+      ? json.items.map((item) => ({ shiftDetails: item?.shift_details, reason: item?.reason }))
+      : undefined,
   };
 }
 
@@ -208,12 +211,35 @@ export const userKeys = {
   profile: (uri: string) => [...userKeys.profiles(), `?${uri}`] as const,
 };
 
+function hasUserId(json: unknown): json is UserJson {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const { id } = json as { id?: unknown };
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/**
+ * The signed-in user from the answer of "/v2/users/me/". An answer that names no user (an HTML page,
+ * an empty body, `null`, a record without an id) fails: taken as a user, it would file per-user state
+ * under a made-up id.
+ */
+export function convertSignedInUser(json: unknown): User {
+  if (!hasUserId(json)) throw new Error(t('userAnswerInvalid'));
+  return convertUser(json);
+}
+
+/** True for a user record this build converted; a restored cache entry of another shape is dropped. */
+export function isConvertedUser(data: unknown): data is User {
+  if (typeof data !== 'object' || data === null) return false;
+  const { id } = data as { id?: unknown };
+  return typeof id === 'string' && id !== '' && id !== MISSING_USER_ID && id !== 'undefined';
+}
+
 /** The signed-in user. */
 export function useUser() {
   const { server } = useServer();
   return useQuery({
     queryKey: userKeys.detail(),
-    queryFn: async () => convertUser(await server.get('/v2/users/me/')),
+    queryFn: async () => convertSignedInUser(await server.get('/v2/users/me/')),
   });
 }
 

@@ -7,8 +7,9 @@ import { userPreferences } from '../../fake-api/seed';
 import { lastStatusBarStyle, resetNative, setColorScheme } from '../../test/native';
 import { createTestQueryClient, queryWrapper } from '../../test/queryClient';
 import { appConnectionWrapper, connectToFakeApi } from '../../test/server';
-import { ThemeChangeProvider, darkForThemeChoice, useThemeChange, useThemeSwitching } from './ThemeChangeProvider';
-import { appTheme } from './theme';
+import { useThemeChange } from '../ui/themeMode';
+import { ThemeChangeProvider, darkForThemeChoice, useThemeSwitching } from './ThemeChangeProvider';
+import { appTheme } from '../ui/theme';
 
 beforeEach(resetNative);
 

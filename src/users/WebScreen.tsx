@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { EmbeddedPage } from '../platform/EmbeddedPage';
 import { showHeaderButton } from '../ui/headers';
-import type { WebLink } from '../ui/links';
+import type { WebLink } from '../navigation/links';
 import { Loading } from '../ui/Loading';
-import { useUpdateUserRestoreId } from '../users/users';
+import { useUpdateUserRestoreId } from './users';
 
 type Props = NativeStackScreenProps<{ web: WebLink }, 'web'>;
 

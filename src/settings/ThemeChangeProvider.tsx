@@ -1,14 +1,10 @@
-import { ThemeProvider } from '@rneui/themed';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { useDeviceColorScheme, type DeviceColorScheme } from '../platform/colorScheme';
 import { setStatusBarAppearance } from '../platform/statusBar';
-import { useUserThemeSetting } from '../settings/settings';
-import { STATUS_BAR_COLORS, appDarkTheme, appTheme } from './theme';
-
-export type ThemeChange = { dark?: boolean };
-
-const ThemeChangeContext = createContext<ThemeChange>({});
+import { useUserThemeSetting } from './settings';
+import { STATUS_BAR_COLORS } from '../ui/theme';
+import { ThemeModeProvider } from '../ui/themeMode';
 
 /**
  * Whether the dark variant follows from the chosen theme and the phone's scheme; undefined when the
@@ -47,22 +43,10 @@ export function useThemeSwitching(selectedId: string | undefined, scheme: Device
   return choice ?? dark;
 }
 
-/**
- * Switches the app between its light and dark palettes after the user's theme choice and the phone.
- * The kit's mode is set by giving its provider the theme in that mode: the kit's own `setMode` is
- * undone at mount by its provider, whose effect runs after those of the screens inside it.
- */
+/** Switches the app between its light and dark palettes after the user's theme choice and the phone. */
 export function ThemeChangeProvider({ children }: { children: ReactNode }) {
   const { data: setting } = useUserThemeSetting();
   const scheme = useDeviceColorScheme();
   const dark = useThemeSwitching(setting?.selectedId, scheme);
-  return (
-    <ThemeProvider theme={dark ? appDarkTheme : appTheme}>
-      <ThemeChangeContext.Provider value={{ dark }}>{children}</ThemeChangeContext.Provider>
-    </ThemeProvider>
-  );
-}
-
-export function useThemeChange(): ThemeChange {
-  return useContext(ThemeChangeContext);
+  return <ThemeModeProvider dark={dark}>{children}</ThemeModeProvider>;
 }

@@ -1,6 +1,6 @@
 import { getStateFromPath, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { linking } from '../app/linking';
+import { linking } from './linking';
 import { openInBrowser, openURL } from '../platform/links';
 import { IS_IOS, IS_WEB } from '../platform/platform';
 

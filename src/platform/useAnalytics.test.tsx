@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { AnalyticsClient } from '../platform/analyticsClient';
-import { AnalyticsConstants, useAnalytics, useScreenView } from './analytics';
+import type { AnalyticsClient } from './analyticsClient';
+import { AnalyticsConstants, useAnalytics, useScreenView } from './useAnalytics';
 import { AnalyticsProvider } from './AnalyticsProvider';
 
 /** A client that records its calls and, when told to, fails each one by rejecting or by throwing. */

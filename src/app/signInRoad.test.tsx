@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppFrame } from '../app/AppFrame';
+import { AppFrame } from './AppFrame';
 import { userTokenCount } from '../../fake-api/routes/auth';
 import { DEMO_PHONE_NUMBER, VERIFICATION_CODE } from '../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';

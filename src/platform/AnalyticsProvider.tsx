@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { inertAnalyticsClient, type AnalyticsClient } from '../platform/analyticsClient';
+import { inertAnalyticsClient, type AnalyticsClient } from './analyticsClient';
 
 const AnalyticsContext = createContext<AnalyticsClient>(inertAnalyticsClient);
 

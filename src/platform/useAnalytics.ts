@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { AnalyticsClient, AnalyticsProperties } from '../platform/analyticsClient';
+import type { AnalyticsClient, AnalyticsProperties } from './analyticsClient';
 import { useAnalyticsClient } from './AnalyticsProvider';
 
 /** The names of the app's analytics events, sent exactly as written (two are in mixed case). */

@@ -5,11 +5,11 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
 import { appConnectionWrapper } from '../../test/server';
-import { HomeStack } from '../app/HomeStack';
-import { useStackSwitch } from '../app/Root';
+import { HomeStack } from './HomeStack';
+import { useStackSwitch } from './Root';
 import { UserContext } from '../users/UserProvider';
 import { convertUser } from '../users/users';
-import { OnboardingStack } from './OnboardingStack';
+import { OnboardingStack } from '../onboarding/OnboardingStack';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 

@@ -1,8 +1,8 @@
 import { Avatar, useTheme } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '../users/users';
-import { DEFAULT_USER_PHOTO_URL, USER_PHOTO_HEX_COLORS } from './theme';
+import type { User } from './users';
+import { DEFAULT_USER_PHOTO_URL, USER_PHOTO_HEX_COLORS } from '../ui/theme';
 
 const INITIALS_COLOR = '#353B4A';
 const WITH_INTEREST = require('../../assets/routes/open_shifts/open_shift_with_interest.png');

@@ -1,0 +1,147 @@
+/** Converting a 2,000-shift week (`convertSchedule`) beside `JSON.parse` of the same payload. */
+import { randomUUID } from 'node:crypto';
+import Module from 'node:module';
+
+// The converters sit in modules that also hold hooks and reach the phone's facilities. None of that
+// runs here, so every native package is a stand-in that answers anything (ids come from Node).
+const NATIVE =
+  /^(react-native|expo|@expo\/|@expo-google-fonts\/|@rneui\/|@react-native|@react-navigation\/|@sentry\/|@segment\/)|\.(ttf|png|jpg)$/;
+function stub(): unknown {
+  const target = function () {};
+  return new Proxy(target, {
+    get: (_target, key) => (key === '__esModule' ? false : key === Symbol.toPrimitive ? () => '' : stub()),
+    apply: () => stub(),
+    construct: () => stub() as object,
+  });
+}
+const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
+const load = loader._load;
+loader._load = (request, ...rest) => {
+  if (request === 'expo-crypto') return { randomUUID };
+  if (NATIVE.test(request)) return stub();
+  return load(request, ...rest);
+};
+
+const SHIFTS = 2000;
+const STORES = 8;
+const RUNS = 30;
+const WEEK = ['2024-03-03', '2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09'];
+const ZONES = ['America/New_York', 'America/Chicago', 'America/Denver', 'America/Los_Angeles'];
+
+function storeJson(index: number) {
+  return {
+    id: 100 + index,
+    name: `Store ${index}`,
+    ref_store_id: 1000 + index,
+    tz: ZONES[index % ZONES.length],
+    roles: ['ROLE_MANAGER'],
+    positions: [
+      { id: 1, name: 'cashier', display_name: 'Cashier' },
+      { id: 2, name: 'cook', display_name: 'Cook' },
+    ],
+    company: { id: 1, name: 'Tavro Foods' },
+    preferences: { allow_new_open_shift: true, shift_increments_in_minutes: 15 },
+  };
+}
+
+/** A manager's week of eight stores: 2,000 shifts with users, actions, some bonuses, notes and open shifts. */
+function weekAnswer() {
+  const perDayStore = Math.ceil(SHIFTS / (WEEK.length * STORES));
+  let id = 0;
+  const days = WEEK.map((date, dayIndex) => ({
+    date,
+    store_shifts: Array.from({ length: STORES }, (_, storeIndex) => {
+      const store = storeJson(storeIndex);
+      const shifts = [];
+      for (let n = 0; n < perDayStore && id < SHIFTS; n += 1) {
+        id += 1;
+        const hour = 6 + (n % 12);
+        const offset =
+          store.tz === 'America/New_York'
+            ? '-05:00'
+            : store.tz === 'America/Chicago'
+              ? '-06:00'
+              : store.tz === 'America/Denver'
+                ? '-07:00'
+                : '-08:00';
+        const open = n % 9 === 0;
+        shifts.push({
+          id: 90000 + id,
+          date,
+          start_datetime: `${date}T${String(hour).padStart(2, '0')}:00:00${offset}`,
+          end_datetime: `${date}T${String(hour + 6).padStart(2, '0')}:30:00${offset}`,
+          shift_note: n % 7 === 0 ? 'Deliveries at noon' : undefined,
+          store: { id: store.id, tz: store.tz },
+          position: n % 2 ? 'Cashier' : 'Cook',
+          open,
+          user: open
+            ? undefined
+            : {
+                id: 500 + ((id * 7) % 300),
+                first_name: 'Crew',
+                last_name: `Member ${id}`,
+                initials: 'CM',
+                minor: n % 11 === 0,
+              },
+          shift_bonus:
+            n % 5 === 0
+              ? { id: id, bonus_type: 'CRITICAL', bonus_amount: 10 + (n % 3) * 5, is_modified: false }
+              : undefined,
+          critical: n % 6 === 0,
+          interests: n % 4,
+          weekly_hours: 20 + (n % 10),
+          shift_amount: 96.5,
+          actions_v3: [
+            { name: 'shift_detail', href: `/v2/schedule/changes/${90000 + id}`, method: 'GET' },
+            {
+              name: 'cancel',
+              title: 'Cancel Shift',
+              method: 'PUT',
+              href: `/v2/schedule/changes/${90000 + id}/cancel`,
+              fields: [{ name: 'reason', value: '' }],
+            },
+          ],
+        });
+      }
+      return { store, shifts };
+    }),
+  }));
+  return {
+    days,
+    actions: [
+      { name: 'previous_schedule', href: '/v2/managers/me/schedule?shift_date=2024-02-25&store_id=100' },
+      { name: 'next_schedule', href: '/v2/managers/me/schedule?shift_date=2024-03-10&store_id=100' },
+    ],
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function measure(run: () => unknown): number {
+  for (let index = 0; index < 5; index += 1) run();
+  const times: number[] = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    const started = process.hrtime.bigint();
+    run();
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return median(times);
+}
+
+export default async function bench(): Promise<void> {
+  const { convertSchedule } = await import('../../src/schedule/scheduleConverters');
+  const payload = JSON.stringify(weekAnswer());
+  const schedule = { calendar: 'store', storeId: '100', custom: true } as const;
+
+  const parseMs = measure(() => JSON.parse(payload));
+  const convertMs = measure(() => convertSchedule(JSON.parse(payload), schedule));
+  const bare = JSON.parse(payload);
+  const convertOnlyMs = measure(() => convertSchedule(bare, schedule));
+  console.log(`payload: ${SHIFTS} shifts, ${(payload.length / 1024).toFixed(0)} KiB of JSON`);
+  console.log(`JSON.parse: ${parseMs.toFixed(2)} ms`);
+  console.log(`convertSchedule: ${convertOnlyMs.toFixed(2)} ms (${(convertOnlyMs / parseMs).toFixed(2)}x JSON.parse)`);
+  console.log(`JSON.parse + convertSchedule: ${convertMs.toFixed(2)} ms`);
+}

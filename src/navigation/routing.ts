@@ -1,0 +1,33 @@
+import { createContext, useContext } from 'react';
+
+import { createAppURL, openURL } from '../platform/links';
+
+export type RouteParams = Record<string, unknown>;
+
+/** A route that a server record, a notification, a tile or a screen asks the app to follow. */
+export type NavigationRequest = { routeName?: string; routeParams?: RouteParams };
+
+/** Empty outside the signed-in tree, where there is nowhere to go. */
+export type RoutingContextValue = Partial<{ handleNavigation: (request: NavigationRequest) => void }>;
+
+export const RoutingContext = createContext<RoutingContextValue>({});
+
+export function useRoutingContext(): RoutingContextValue {
+  return useContext(RoutingContext);
+}
+
+/** Opens the app's own link for `path` (such as "schedule/"), which comes back into the app as a deep link. */
+export async function gotoRoute(path?: string): Promise<void> {
+  if (!path) return;
+  try {
+    await openURL(createAppURL(path));
+  } catch (error) {
+    console.warn(`Error going to route ${path}: ${error}`);
+  }
+}
+
+/** `handleNavigation` for screens; it does nothing outside the signed-in tree. */
+export function useRouting(): Required<RoutingContextValue> {
+  const { handleNavigation } = useRoutingContext();
+  return { handleNavigation: handleNavigation ?? (() => {}) };
+}
