@@ -1,12 +1,5 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-
-import type { FakeApi } from '../fake-api/server';
-import { StoreProvider } from '../src/stores/StoreProvider';
-import { UserProvider } from '../src/users/UserProvider';
-import { createTestQueryClient } from './queryClient';
-import { appConnectionWrapper, connectToFakeApi } from './server';
 
 type HeaderElement = (props: { tintColor?: string; canGoBack: boolean }) => ReactNode;
 type Options = { title?: string; headerRight?: HeaderElement; headerLeft?: HeaderElement };
@@ -44,22 +37,4 @@ export function FakeHeader({ navigation }: { navigation: FakeNavigation }) {
       {options.headerRight?.({ canGoBack: true })}
     </View>
   );
-}
-
-/**
- * The signed-in tree down to the stores, for a seeded user (the crew member unless named), on the app's
- * own connection to the fake API.
- */
-export async function signedInWrapper(api: FakeApi, client: QueryClient = createTestQueryClient(), userId = 1) {
-  await connectToFakeApi(api, userId);
-  const Connection = appConnectionWrapper(client);
-  return function SignedInWrapper({ children }: { children: ReactNode }) {
-    return (
-      <Connection>
-        <UserProvider>
-          <StoreProvider>{children}</StoreProvider>
-        </UserProvider>
-      </Connection>
-    );
-  };
 }

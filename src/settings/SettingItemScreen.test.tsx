@@ -5,9 +5,11 @@ import { holdSettingsSaves, refuseSettingsSaves } from '../../fake-api/routes/se
 import type { SeedPreference } from '../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
-import { createFakeNavigation, FakeHeader, signedInWrapper, type FakeNavigation } from '../../test/screens';
+import { createFakeNavigation, FakeHeader, type FakeNavigation } from '../../test/screens';
+import { signedInWrapper, userServer } from '../../test/signedInTree';
 import { DateTimeChooser } from '../ui/DateTimeChooser';
-import { ThemeChangeProvider, useThemeChange } from '../ui/ThemeChangeProvider';
+import { useThemeChange } from '../ui/themeMode';
+import { ThemeChangeProvider } from './ThemeChangeProvider';
 import { LocaleSyncContext } from './LocaleSyncProvider';
 import { seedDraft, SettingItemScreen } from './SettingItemScreen';
 import { convertPreferences, settingsKeys, type Setting } from './settings';
@@ -36,7 +38,7 @@ function preference(name: string): SeedPreference {
 type Params = { id?: string; type?: string; storeId?: string };
 
 async function open(params: Params, { client = createTestQueryClient(), updateLocaleSetting = jest.fn() } = {}) {
-  const wrapper = await signedInWrapper(api, client);
+  const wrapper = signedInWrapper(await userServer(api, 1), client);
   render(
     <LocaleSyncContext.Provider value={{ updateLocaleSetting }}>
       <FakeHeader navigation={navigation} />
@@ -180,7 +182,7 @@ describe('the setting editor', () => {
       if (seen.at(-1) !== dark) seen.push(dark);
       return null;
     }
-    const wrapper = await signedInWrapper(api);
+    const wrapper = signedInWrapper(await userServer(api, 1));
     render(
       <ThemeChangeProvider>
         <DarkProbe />

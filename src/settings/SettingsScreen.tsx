@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { AnalyticsConstants, useScreenView } from '../app/analytics';
-import { useRouting } from '../app/RoutingProvider';
+import { AnalyticsConstants, useScreenView } from '../platform/useAnalytics';
+import { useRouting } from '../navigation/routing';
 import { useCalendarSyncContext } from '../schedule/CalendarSyncProvider';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { getSettingsAction, usePerformSettingAction, useUserSettings, type Setting } from './settings';

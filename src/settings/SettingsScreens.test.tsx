@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { holdSettingsSaves, refuseSettingsSaves } from '../../fake-api/routes/settings';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
-import { createFakeNavigation, FakeHeader, signedInWrapper, type FakeNavigation } from '../../test/screens';
-import { AnalyticsProvider } from '../app/AnalyticsProvider';
+import { createFakeNavigation, FakeHeader, type FakeNavigation } from '../../test/screens';
+import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { inertAnalyticsClient } from '../platform/analyticsClient';
 import { CalendarSyncProvider } from '../schedule/CalendarSyncProvider';
 import { buildStorageKey } from '../server/environment';
@@ -36,7 +37,7 @@ async function drawSettings(screenElement: React.ReactElement) {
   const client = inertAnalyticsClient;
   const screenViews = jest.spyOn(client, 'screen');
   const queryClient = createTestQueryClient();
-  const wrapper = await signedInWrapper(api, queryClient);
+  const wrapper = signedInWrapper(await userServer(api, 1), queryClient);
   render(
     <AnalyticsProvider client={client}>
       <FakeHeader navigation={navigation} />

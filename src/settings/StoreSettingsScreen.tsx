@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 
-import { AnalyticsConstants, useScreenView } from '../app/analytics';
-import { useRouting } from '../app/RoutingProvider';
+import { AnalyticsConstants, useScreenView } from '../platform/useAnalytics';
+import { useRouting } from '../navigation/routing';
 import { t } from '../i18n';
 import { useStoresContext } from '../stores/StoreProvider';
 import { StatusBoundary } from '../ui/StatusBoundary';
