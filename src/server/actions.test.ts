@@ -15,7 +15,6 @@ import {
   addCandidateNote,
   callOrSmsLink,
   convertAction,
-  decodeWebLoginCode,
   fieldsToParams,
   findCommandsInActions,
   findNavigationRouteInActions,
@@ -32,6 +31,7 @@ import {
   type ServerAction,
   type ServerActionField,
 } from './actions';
+import { decodeWebLoginCode } from './webLoginCode';
 import { getEnvironment } from './environment';
 
 beforeEach(resetNative);
