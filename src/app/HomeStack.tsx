@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
-import { ConversationsProvider } from '../chat/ConversationsProvider';
+import { ConversationsProvider } from '../chat/conversations/ConversationsProvider';
 import { t, tKey } from '../i18n';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { lazyScreen } from '../ui/lazyScreen';
@@ -29,6 +29,9 @@ const SCREENS: Record<string, ComponentType<never>> = {
   WebScreen: lazyScreen(() => import('../users/screens'), 'WebScreen'),
   AddMobileNumberScreen: lazyScreen(() => import('../users/screens'), 'AddMobileNumberScreen'),
   DevToolsScreen: lazyScreen(() => import('../tools/screens'), 'DevToolsScreen'),
+  SettingsScreen: lazyScreen(() => import('../settings/screens'), 'SettingsScreen'),
+  StoreSettingsScreen: lazyScreen(() => import('../settings/screens'), 'StoreSettingsScreen'),
+  SettingItemScreen: lazyScreen(() => import('../settings/screens'), 'SettingItemScreen'),
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

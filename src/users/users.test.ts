@@ -38,7 +38,45 @@ describe('convertRole', () => {
   });
 });
 
+/** The calendar day of a moment in the zone the tests run in. */
+function phoneDay(moment: string): string {
+  const date = new Date(moment);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 describe('convertUser', () => {
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html></html>'],
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+  ])('reads %s as no user', (_label, body) => {
+    expect(convertUser(body).id).toBe(MISSING_USER_ID);
+  });
+
+  it('reads fields of the wrong type as absent', () => {
+    const user = convertUser({
+      id: 3,
+      first_name: ['Ana'],
+      total_scheduled_hours: '12',
+      attributes: { positions: 'cook', certifications: ['food', 4] },
+      minor: 'yes',
+      actions: 'none',
+      user_rating_lifetime: [4],
+    });
+    expect(user).toEqual(
+      expect.objectContaining({
+        id: '3',
+        firstName: undefined,
+        totalScheduledHours: undefined,
+        minor: undefined,
+        route: undefined,
+        userRatingLifetime: { rating: undefined, ratingsCount: undefined },
+      }),
+    );
+    expect(user.attributes).toEqual(expect.objectContaining({ positions: undefined, certifications: ['food'] }));
+  });
+
   it('makes the id text and keeps the names', () => {
     const user = convertUser(userJson({ id: 42, first_name: 'Ann', last_name: 'Bee' }));
     expect(user).toMatchObject({ id: '42', role: 'helper', firstName: 'Ann', lastName: 'Bee', initials: 'CC' });
@@ -64,8 +102,9 @@ describe('convertUser', () => {
     [null, undefined],
     [undefined, undefined],
     ['2024-03-05', '2024-03-05'],
-    // 20:00 in New York is already the next morning in the phone's zone (Asia/Kolkata).
-    ['2024-03-05T20:00:00-05:00', '2024-03-06'],
+    // The phone's calendar day of that moment: 20:00 in New York is already the next morning in
+    // Asia/Kolkata, and still the same afternoon in Los Angeles.
+    ['2024-03-05T20:00:00-05:00', phoneDay('2024-03-05T20:00:00-05:00')],
   ])('download_reminder_date %p gives %p', (value, expected) => {
     expect(convertUser(userJson({ download_reminder_date: value })).downloadReminderDate).toBe(expected);
   });
