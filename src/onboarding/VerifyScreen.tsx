@@ -1,5 +1,5 @@
 import { Text, useTheme } from '@rneui/themed';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../i18n';
@@ -86,14 +86,28 @@ export function VerifyScreen({ navigation }: OnboardingScreenProps<'verify'>) {
   const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
   const [channel, setChannel] = useState<Channel>('sms');
 
+  // Set from a successful check until this screen is in front again: the form stays behind the
+  // loading view and every submit is refused, so an Enter or a click while the next screen comes in
+  // cannot send a second check (and a second code).
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!leaving.current) return;
+        leaving.current = false;
+        setLoading(false);
+      }),
+    [navigation],
+  );
+
   const submit = useExclusiveSubmit(
     useCallback(async () => {
-      if (!service) return false;
+      if (!service || leaving.current) return false;
       setLoading(true);
       try {
         const answer = await service.verify(phoneNumber, channel);
         setError(undefined);
-        setLoading(false);
+        leaving.current = true;
         if (answer?.verified === true) navigation.push('activate', { phoneNumber: phoneNumber ?? '' });
         else navigation.push('onboard', { phoneNumber: phoneNumber ?? '', channel });
         return true;
