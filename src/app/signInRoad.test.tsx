@@ -129,8 +129,6 @@ describe('verification', () => {
     await screen.findByText("What's the verification code?");
     expect(api.requestsTo('/v2/users/check/')).toHaveLength(1);
   });
-    expect(api.requestsTo('/v2/users/check/')).toHaveLength(1);
-  });
 });
 
 describe('language', () => {
