@@ -50,3 +50,43 @@ describe('the verification screen', () => {
     expect(checks()).toHaveLength(2);
   });
 });
+
+describe('the sign-in road for keyboards and screen readers', () => {
+  it('names the page language, labels and focuses the fields, and describes the QR code', async () => {
+    const page = await open();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await page.getByText('Iniciar sesión', { exact: true }).click();
+
+    const field = page.getByRole('textbox', { name: '¿Cuál es tu número móvil?' });
+    await field.waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.getByRole('img', { name: 'Código QR para iniciar sesión en TAVRO Web' }).waitFor();
+  });
+
+  it('clears "Invalid phone number" once the number is valid', async () => {
+    const page = await open();
+    await page.getByText('Sign In', { exact: true }).click();
+    const field = page.getByPlaceholder('Mobile number');
+    await field.fill('555');
+    await field.press('Enter');
+    await page.getByText('Invalid phone number').waitFor();
+    await field.fill('(555) 010-00');
+    expect(await page.getByText('Invalid phone number').count()).toBe(1);
+    await field.fill('(555) 010-0001');
+    await page.getByText('Invalid phone number').waitFor({ state: 'detached' });
+    expect(checks()).toHaveLength(0);
+  });
+
+  it('leaves the read-only number of the onboarding form out of the Tab order', async () => {
+    const page = await open();
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByPlaceholder('Mobile number').fill('(555) 010-7777');
+    await headerButton(page, 'Next').click();
+    const name = page.getByRole('textbox', { name: 'Your first and last name' });
+    await name.waitFor();
+    expect(await name.evaluate((element) => element === document.activeElement)).toBe(true);
+    const readOnly = page.locator('input[readonly]');
+    expect(await readOnly.getAttribute('tabindex')).toBe('-1');
+  });
+});

@@ -9,6 +9,7 @@ import { usePolicies, type PolicyLink } from '../navigation/usePolicies';
 import { ButtonGroupComponent } from '../ui/ButtonGroupComponent';
 import { showHeaderButton } from '../ui/headers';
 import { handleWebLink } from '../navigation/links';
+import { isPhoneNumberValid } from '../server/actions';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
 import type { Channel } from './onboardingService';
@@ -54,6 +55,8 @@ export function VerifyView({
       </MessageCard>
       <FieldLabel>{t('whatsYourPhoneNumber')}</FieldLabel>
       <Field
+        label={t('whatsYourPhoneNumber')}
+        autoFocus
         placeholder={t('mobileNumber')}
         value={phoneNumber ?? ''}
         onChangeText={setPhoneNumber}
@@ -100,6 +103,12 @@ export function VerifyScreen({ navigation }: OnboardingScreenProps<'verify'>) {
     [navigation],
   );
 
+  // "Invalid phone number" goes as soon as the number is one; other failures stay until the next submit.
+  const changePhoneNumber = (next: string) => {
+    setPhoneNumber(next);
+    if (error?.message === t('invalidPhoneNumber') && isPhoneNumberValid(next)) setError(undefined);
+  };
+
   const submit = useExclusiveSubmit(
     useCallback(async () => {
       if (!service || leaving.current) return false;
@@ -128,7 +137,7 @@ export function VerifyScreen({ navigation }: OnboardingScreenProps<'verify'>) {
       <VerifyView
         error={error}
         phoneNumber={phoneNumber}
-        setPhoneNumber={setPhoneNumber}
+        setPhoneNumber={changePhoneNumber}
         channel={channel}
         setChannel={setChannel}
         onLinkPress={(link) => handleWebLink(navigation, link)}
