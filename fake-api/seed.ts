@@ -259,6 +259,8 @@ export const seed = {
       offer: { dollar_amount: 0, approver_id: 2, candidate_ids: [], distance_from_home_store: 4.2 },
     },
     { id: 5008, store_id: 101, user_id: 1, day: -4, start: '09:00', end: '13:00', position: 'Cashier' },
+    // Riley has no number yet: managers see the invitation on this shift.
+    { id: 5009, store_id: 103, user_id: 5, day: 3, start: '12:00', end: '16:00', position: 'Cashier' },
   ] as SeedShift[],
   companies: [{ id: 1, show_custom_filters: true, enable_custom_events: true }] as SeedCompany[],
   /** Each store's profile settings, keyed by store id. */
@@ -399,8 +401,26 @@ export function scheduleChangeJson(data: Seed, shift: SeedShift, currentSunday: 
               href: `/v2/schedule/changes/${shift.id}/interest`,
             },
           ]
-        : [],
+        : inviteActions(data, shift, viewer),
   };
+}
+
+/** A manager may invite the assigned crew member when the server has no number for them. */
+function inviteActions(data: Seed, shift: SeedShift, viewer?: SeedUser) {
+  const user = data.users.find((item) => item.id === shift.user_id);
+  if (!user || user.phone_number || !viewer || viewer.role === 'ROLE_HELPER') return [];
+  return [
+    {
+      name: 'invite_user',
+      title: 'Invite',
+      method: 'PUT',
+      href: `/v2/managers/me/users/${user.id}/invite`,
+      fields: [
+        { name: 'store_id', value: shift.store_id },
+        { name: 'user_name', value: `${user.first_name} ${user.last_name}` },
+      ],
+    },
+  ];
 }
 
 /** A schedule answer's days, one per date, each with its store entries in ascending store id. */

@@ -11,6 +11,7 @@ import { registerDevice } from './push';
 
 // The web build: no secure store, tokens in device storage.
 jest.mock('../platform/platform', () => ({ IS_WEB: true, IS_IOS: false, IS_ANDROID: false }));
+jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore.web'));
 
 const TOKENS_KEY = 'development-tokens';
 const DEVICES = '/v2/users/me/devices';

@@ -38,6 +38,13 @@ describe('convertRole', () => {
   });
 });
 
+/** The calendar day of a moment in the zone the tests run in. */
+function phoneDay(moment: string): string {
+  const date = new Date(moment);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 describe('convertUser', () => {
   it('makes the id text and keeps the names', () => {
     const user = convertUser(userJson({ id: 42, first_name: 'Ann', last_name: 'Bee' }));
@@ -64,8 +71,9 @@ describe('convertUser', () => {
     [null, undefined],
     [undefined, undefined],
     ['2024-03-05', '2024-03-05'],
-    // 20:00 in New York is already the next morning in the phone's zone (Asia/Kolkata).
-    ['2024-03-05T20:00:00-05:00', '2024-03-06'],
+    // The phone's calendar day of that moment: 20:00 in New York is already the next morning in
+    // Asia/Kolkata, and still the same afternoon in Los Angeles.
+    ['2024-03-05T20:00:00-05:00', phoneDay('2024-03-05T20:00:00-05:00')],
   ])('download_reminder_date %p gives %p', (value, expected) => {
     expect(convertUser(userJson({ download_reminder_date: value })).downloadReminderDate).toBe(expected);
   });
