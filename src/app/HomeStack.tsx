@@ -29,6 +29,9 @@ const SCREENS: Record<string, ComponentType<never>> = {
   WebScreen: lazyScreen(() => import('../users/screens'), 'WebScreen'),
   AddMobileNumberScreen: lazyScreen(() => import('../users/screens'), 'AddMobileNumberScreen'),
   DevToolsScreen: lazyScreen(() => import('../tools/screens'), 'DevToolsScreen'),
+  SettingsScreen: lazyScreen(() => import('../settings/screens'), 'SettingsScreen'),
+  StoreSettingsScreen: lazyScreen(() => import('../settings/screens'), 'StoreSettingsScreen'),
+  SettingItemScreen: lazyScreen(() => import('../settings/screens'), 'SettingItemScreen'),
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

@@ -351,6 +351,8 @@ export const enTranslations = {
 
   // Search, connection and messages
   notFound: 'Not Found',
+  settingNotFound: 'Setting Not Found',
+  saveSettingErrorTitle: 'Could not save setting',
   searchMessages: 'Search Messages',
   connectionError: 'Connection Error !',
   noInternet: 'Oops! Looks like your device is not connected to the Internet.',

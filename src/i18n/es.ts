@@ -349,6 +349,8 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // Search, connection and messages
   notFound: 'No encontrado',
+  settingNotFound: 'Configuración no encontrada',
+  saveSettingErrorTitle: 'No se pudo guardar la configuración',
   searchMessages: 'Buscar mensajes',
   connectionError: '¡Error de conexión!',
   noInternet: '¡Vaya! Parece que tu dispositivo no está conectado a Internet.',

@@ -172,8 +172,11 @@ export function convertStoreSettings(body: StoreSettingsJson | undefined, uri: s
   };
 }
 
+/** What one save sends for a setting: value ids and texts, or one JSON boolean for a switch. */
+export type SettingSaveValue = string | boolean;
+
 /** The save action of a setting with the given values: one entry under the list its params name. */
-export function getSettingsAction(setting: Setting, values: string[]): MutationAction {
+export function getSettingsAction(setting: Setting, values: readonly SettingSaveValue[]): MutationAction {
   const update = structuredClone(setting.actions.update);
   const listName = Array.isArray(update.params?.preferences) ? 'preferences' : 'profile';
   return { ...update, params: { ...update.params, [listName]: [{ name: setting.id, values: [...values] }] } };
