@@ -215,6 +215,19 @@ describe('the setting editor', () => {
     expect(saves()).toEqual([{ preferences: [{ name: 'max_hours', values: ['32'] }] }]);
   });
 
+  it('does not go back for a save that ends after the user left the editor', async () => {
+    const release = holdSettingsSaves(api.state);
+    await open({ id: 'nickname' });
+    fireEvent.changeText(await screen.findByDisplayValue('Case'), 'Casey');
+    await pressSave();
+    await screen.findByText('Saving...');
+    screen.unmount();
+    await act(async () => release());
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   describe('shows the not-found state', () => {
     it.each<[string, Params, () => void]>([
       ['for a switch', { id: 'notify' }, () => {}],

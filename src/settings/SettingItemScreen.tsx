@@ -155,62 +155,78 @@ function SettingItemEditor({ id, isStore, navigation }: EditorProps) {
     else mutate(getSettingsAction(setting, [value.id]));
   };
 
-  const body = () => {
-    if (!setting || !draft) return <NotFoundComponent title={t('settingNotFound')} />;
-    switch (setting.type) {
-      case 'number':
-        return (
-          <NumberSettingView
-            number={draft.number}
-            name={setting.name}
-            onChangeNumber={(number) => edit({ number })}
-            error={error}
-          />
-        );
-      case 'dollars':
-        return (
-          <DollarsSettingView
-            text={draft.text}
-            name={setting.name}
-            onChangeText={(text) => edit({ text })}
-            error={error}
-          />
-        );
-      case 'text':
-        return (
-          <TextSettingView
-            text={draft.text}
-            name={setting.name}
-            onChangeText={(text) => edit({ text })}
-            error={error}
-          />
-        );
-      case 'timeRange':
-        return (
-          <TimeRangeSettingView
-            startTime={draft.startTime}
-            endTime={draft.endTime}
-            description={setting.description}
-            onStartTimeChange={(startTime) => edit({ startTime })}
-            onEndTimeChange={(endTime) => edit({ endTime })}
-          />
-        );
-      case 'singleSelect':
-        return <SingleSelectSettingView selectedId={setting.selectedId} values={setting.values} onSelectValue={pick} />;
-      case 'multiSelect':
-        return (
-          <MultiSelectSettingView
-            selectedIds={setting.selectedIds}
-            values={setting.values}
-            onSelectValue={(ids) => mutate(getSettingsAction(setting, ids))}
-          />
-        );
-    }
-  };
-
   return (
     <StatusBoundary isLoading={isPending} loadingMessage={t('saving')}>
-      {body()}
+      {setting && draft ? (
+        <SettingEditorBody
+          setting={setting}
+          draft={draft}
+          error={error}
+          onEdit={edit}
+          onPick={pick}
+          onPickMany={(ids) => mutate(getSettingsAction(setting, ids))}
+        />
+      ) : (
+        <NotFoundComponent title={t('settingNotFound')} />
+      )}
     </StatusBoundary>
   );
+}
+
+type BodyProps = {
+  setting: EditedSetting;
+  draft: SettingDraft;
+  error: Error | null;
+  onEdit(change: Partial<SettingDraft>): void;
+  onPick(value: SettingValue): void;
+  onPickMany(ids: string[]): void;
+};
+
+/** The editor of the setting's kind. */
+function SettingEditorBody({ setting, draft, error, onEdit, onPick, onPickMany }: BodyProps) {
+  switch (setting.type) {
+    case 'number':
+      return (
+        <NumberSettingView
+          number={draft.number}
+          name={setting.name}
+          onChangeNumber={(number) => onEdit({ number })}
+          error={error}
+        />
+      );
+    case 'dollars':
+      return (
+        <DollarsSettingView
+          text={draft.text}
+          name={setting.name}
+          onChangeText={(text) => onEdit({ text })}
+          error={error}
+        />
+      );
+    case 'text':
+      return (
+        <TextSettingView
+          text={draft.text}
+          name={setting.name}
+          onChangeText={(text) => onEdit({ text })}
+          error={error}
+        />
+      );
+    case 'timeRange':
+      return (
+        <TimeRangeSettingView
+          startTime={draft.startTime}
+          endTime={draft.endTime}
+          description={setting.description}
+          onStartTimeChange={(startTime) => onEdit({ startTime })}
+          onEndTimeChange={(endTime) => onEdit({ endTime })}
+        />
+      );
+    case 'singleSelect':
+      return <SingleSelectSettingView selectedId={setting.selectedId} values={setting.values} onSelectValue={onPick} />;
+    case 'multiSelect':
+      return (
+        <MultiSelectSettingView selectedIds={setting.selectedIds} values={setting.values} onSelectValue={onPickMany} />
+      );
+  }
 }
