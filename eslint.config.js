@@ -17,6 +17,8 @@ const NATIVE_MODULES = [
   'react-native-webview',
 ];
 const NATIVE_PATTERN = { group: NATIVE_MODULES, message: 'Reach device facilities through src/platform.' };
+// Alerts are drawn by src/platform/alerts (the browser's dialogs on the web), shown through src/ui/alerts.
+const ALERT_PATH = { name: 'react-native', importNames: ['Alert'], message: 'Use the alerts of src/ui/alerts.' };
 const LUXON_PATTERN = { group: ['luxon', 'luxon/*'], message: 'Use the date helpers of src/ui.' };
 
 // Layers, from the ground up. A folder imports only from its own layer and below, type-only imports too,
@@ -55,7 +57,7 @@ function layerZones({ allowApp = false } = {}) {
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'tsconfig.web.json'] },
   // Dates and times are read and shown in one way, through the helpers of src/ui.
   {
     files: ['**/*.{ts,tsx}'],
@@ -65,12 +67,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_PATTERN, LUXON_PATTERN] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [ALERT_PATH], patterns: [NATIVE_PATTERN, LUXON_PATTERN] }] },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_PATTERN] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [ALERT_PATH], patterns: [NATIVE_PATTERN] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

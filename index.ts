@@ -4,6 +4,8 @@ import { startSentry } from './src/app/sentry';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { deferSharedChunk } from './src/platform/lazyChunks';
 
 startSentry();
+deferSharedChunk();
 registerRootComponent(App);

@@ -1,5 +1,6 @@
-// Times in tests run in a zone unlike any store's, so that a date read in the wrong zone shows.
-process.env.TZ = 'Asia/Kolkata';
+// Times in tests run in a zone unlike any store's, so that a date read in the wrong zone shows. A zone
+// given on the command line (TZ=America/Los_Angeles npm run test:unit) wins.
+process.env.TZ = process.env.TZ || 'Asia/Kolkata';
 
 module.exports = {
   preset: 'jest-expo',

@@ -69,3 +69,39 @@ describe('a signed-in web user', () => {
     for (const token of accessTokens) expect(JSON.stringify(stored)).not.toContain(token);
   });
 });
+
+describe('a signed-in start', () => {
+  it('refreshes before anything else, so no request goes out without a token', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, 1);
+
+    await page.goto(`${api.url}/`);
+    await page.getByTestId('screen-home').waitFor();
+    await waitUntil(() => api.requestsTo('/v2/users/me/devices', 'POST').length > 0);
+
+    const bare = api.requests.filter(
+      (item) => item.path.startsWith('/v2/') && !item.path.startsWith('/v2/oauth/') && !item.headers.authorization,
+    );
+    expect(bare.map((item) => `${item.method} ${item.path}`)).toEqual([]);
+    expect(refreshGrants(journey)).toHaveLength(1);
+  });
+
+  it('draws the app over a stored recent-stores value of another shape', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, 2);
+    await page.addInitScript(() => {
+      localStorage.setItem('2-development-recent_stores', '"101"');
+      localStorage.setItem('2-development-active_store_id', '{"0":"101"}');
+    });
+
+    await page.goto(`${api.url}/`);
+    await page.getByTestId('screen-home').waitFor();
+    await page.reload();
+    await page.getByTestId('screen-home').waitFor();
+    // What the app wrote in their place is its own shape again.
+    const recent = await page.evaluate(() => localStorage.getItem('2-development-recent_stores'));
+    expect(JSON.parse(recent ?? 'null')).toEqual(expect.arrayContaining(['101']));
+  });
+});

@@ -1,3 +1,4 @@
+import { issueUserTokens } from './routes/auth';
 import { startFakeApi, type FakeApi } from './server';
 
 let api: FakeApi;
@@ -67,5 +68,57 @@ describe('fake API', () => {
     const response = await globalThis.fetch(`${api.url}/v2/nothing/here`);
     expect(response.status).toBe(404);
     expect(await response.json()).toMatchObject({ error: 'not_found' });
+  });
+});
+
+describe('the invitation of a crew member without a number', () => {
+  const get = async (path: string, userId: number) => {
+    const { access_token } = issueUserTokens(api.state, userId);
+    const response = await globalThis.fetch(`${api.url}${path}`, {
+      headers: { Authorization: `Bearer ${access_token}` },
+    });
+    return response.json();
+  };
+  const invite = async (userId: number, phone_number: unknown) => {
+    const { access_token } = issueUserTokens(api.state, userId);
+    return globalThis.fetch(`${api.url}/v2/managers/me/users/5/invite`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ store_id: 103, user_name: 'Riley Rookie', phone_number }),
+    });
+  };
+
+  it('is a command of the assigned shift for managers, not for the crew', async () => {
+    const forManager = await get('/v2/schedule/changes/5009', 2);
+    expect(forManager.shift.user.first_name).toBe('Riley');
+    expect(forManager.actions_v3).toEqual([
+      expect.objectContaining({
+        name: 'invite_user',
+        title: 'Invite',
+        method: 'PUT',
+        href: '/v2/managers/me/users/5/invite',
+        fields: [
+          { name: 'store_id', value: 103 },
+          { name: 'user_name', value: 'Riley Rookie' },
+        ],
+      }),
+    ]);
+    // Riley herself sees no invitation.
+    expect((await get('/v2/schedule/changes/5009', 5)).actions_v3).toEqual([]);
+  });
+
+  it('keeps the number, after which the command is gone', async () => {
+    expect((await invite(2, '5551234567')).status).toBe(200);
+    expect(api.state.data.users[4].phone_number).toBe('15551234567');
+    expect((await get('/v2/schedule/changes/5009', 2)).actions_v3).toEqual([]);
+  });
+
+  it.each([
+    [1, '5551234567', 403],
+    [2, '555123456', 422],
+    [2, 5551234567, 422],
+  ])('answers user %p with number %p by %p', async (userId, number, status) => {
+    expect((await invite(userId, number)).status).toBe(status);
+    expect(api.state.data.users[4].phone_number).toBe('');
   });
 });

@@ -33,6 +33,8 @@ export function SupportButton({ user, role, onLinkPress, isCompact }: Props) {
   return (
     <PressableOpacity
       testID="support-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('support')}
       onPress={press}
       style={[isCompact ? styles.compact : styles.full, { backgroundColor: theme.colors.primary }]}
     >

@@ -12,6 +12,7 @@ import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { WEB_SCREEN_WIDTH } from '../ui/constants';
 import { CustomPersistQueryClientProvider } from './CustomPersistQueryClientProvider';
 import { Navigation } from './Navigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 /** The app's column on its backdrop, with the app-wide providers from outside in. */
 export function AppFrame({ analytics }: { analytics: AnalyticsClient }) {
@@ -24,9 +25,11 @@ export function AppFrame({ analytics }: { analytics: AnalyticsClient }) {
               <AnalyticsProvider client={analytics}>
                 <AuthenticationProvider>
                   <ThemeProvider theme={appTheme}>
-                    <ThemeChangeProvider>
-                      <Navigation />
-                    </ThemeChangeProvider>
+                    <RootErrorBoundary>
+                      <ThemeChangeProvider>
+                        <Navigation />
+                      </ThemeChangeProvider>
+                    </RootErrorBoundary>
                   </ThemeProvider>
                 </AuthenticationProvider>
               </AnalyticsProvider>

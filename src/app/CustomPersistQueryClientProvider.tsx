@@ -11,6 +11,7 @@ import {
   queryCacheStorageKey,
   startQueryFocus,
 } from './queryCache';
+import { isRestorableData } from './restoredDataChecks';
 
 /**
  * The app's query cache, restored from device storage before any query runs and written back at
@@ -21,7 +22,7 @@ export function CustomPersistQueryClientProvider({ children }: { children: React
   const [persistOptions] = useState(() => {
     const buster = queryCacheBuster();
     return {
-      persister: createQueryCachePersister({ storage, key: queryCacheStorageKey(), buster }),
+      persister: createQueryCachePersister({ storage, key: queryCacheStorageKey(), buster, isRestorableData }),
       buster,
       maxAge: QUERY_CACHE_TIME,
       dehydrateOptions: QUERY_DEHYDRATE_OPTIONS,

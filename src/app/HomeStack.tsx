@@ -4,15 +4,9 @@ import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
 import { ConversationsProvider } from '../chat/ConversationsProvider';
-import { NotificationsScreen } from '../notifications/NotificationsScreen';
-import { ScanQrCodeScreen } from '../onboarding/ScanQrCodeScreen';
 import { t, tKey } from '../i18n';
-import { StoreChooserScreen } from '../stores/StoreChooser';
-import { DevToolsScreen } from '../tools/DevToolsScreen';
-import { ToolsScreen } from '../tools/ToolsScreen';
-import { WebScreen } from '../users/WebScreen';
 import { HeaderHomeBackButton } from '../ui/headers';
-import { AddMobileNumberScreen } from '../users/AddMobileNumberScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from '../navigation/routes';
 
@@ -22,15 +16,22 @@ const MODAL_NAMES = new Set(MODAL_ROUTES.map((entry) => entry.name));
 
 type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 
-/** The screens built so far, by screen name; every other screen is a placeholder with the route's title. */
+/**
+ * The screens built so far, by screen name; every other screen is a placeholder with the route's title.
+ * Each is lazy: its folder's `screens.ts` is one chunk of the web build, fetched when one of its screens
+ * is first drawn. A new screen is exported from its folder's `screens.ts` and added here the same way.
+ */
 const SCREENS: Record<string, ComponentType<never>> = {
-  NotificationsScreen: NotificationsScreen as ComponentType<never>,
-  StoreChooserScreen: StoreChooserScreen as ComponentType<never>,
-  ToolsScreen: ToolsScreen as ComponentType<never>,
-  ScanQrCodeScreen: ScanQrCodeScreen as ComponentType<never>,
-  WebScreen: WebScreen as ComponentType<never>,
-  AddMobileNumberScreen: AddMobileNumberScreen as ComponentType<never>,
-  DevToolsScreen: DevToolsScreen as ComponentType<never>,
+  NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
+  StoreChooserScreen: lazyScreen(() => import('../stores/screens'), 'StoreChooserScreen'),
+  ToolsScreen: lazyScreen(() => import('../tools/screens'), 'ToolsScreen'),
+  ScanQrCodeScreen: lazyScreen(() => import('../onboarding/screens'), 'ScanQrCodeScreen'),
+  WebScreen: lazyScreen(() => import('../users/screens'), 'WebScreen'),
+  AddMobileNumberScreen: lazyScreen(() => import('../users/screens'), 'AddMobileNumberScreen'),
+  DevToolsScreen: lazyScreen(() => import('../tools/screens'), 'DevToolsScreen'),
+  SettingsScreen: lazyScreen(() => import('../settings/screens'), 'SettingsScreen'),
+  StoreSettingsScreen: lazyScreen(() => import('../settings/screens'), 'StoreSettingsScreen'),
+  SettingItemScreen: lazyScreen(() => import('../settings/screens'), 'SettingItemScreen'),
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

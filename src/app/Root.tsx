@@ -1,21 +1,14 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type RefObject } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 
-import { CustomGroupProvider } from '../chat/CustomGroupProvider';
 import { OnboardingProvider } from '../onboarding/OnboardingProvider';
 import { OnboardingStack } from '../onboarding/OnboardingStack';
-import { CalendarSyncProvider } from '../schedule/CalendarSyncProvider';
-import { FilterProvider } from '../schedule/FilterProvider';
-import { ScheduleProvider } from '../schedule/ScheduleProvider';
 import { useAuthentication } from '../server/AuthenticationProvider';
-import { LocaleSyncProvider } from '../settings/LocaleSyncProvider';
-import { ShiftActionsProvider } from '../shifts/ShiftActionsProvider';
-import { StoreProvider } from '../stores/StoreProvider';
+import { lazyScreen } from '../ui/lazyScreen';
 import { Loading } from '../ui/Loading';
-import { UserProvider } from '../users/UserProvider';
-import { HomeStack } from './HomeStack';
-import { RoutingProvider } from './RoutingProvider';
+
+// The signed-in tree is a chunk of its own on the web build: the sign-in road never loads it.
+const SignedInTree = lazyScreen(() => import('./SignedInTree'), 'SignedInTree');
 
 type Props = { navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null> };
 
@@ -33,10 +26,7 @@ export function useStackSwitch(signedIn: boolean): boolean | undefined {
   return shown === signedIn ? signedIn : undefined;
 }
 
-/**
- * Chooses between the signed-in tree and the sign-in road. The providers are nested in the order in
- * which the signed-in start waits: each may use the ones outside it.
- */
+/** Chooses between the signed-in tree and the sign-in road. */
 export function Root({ navigationRef }: Props) {
   const { status } = useAuthentication();
   const signedIn = useStackSwitch(status === 'loggedIn');
@@ -51,27 +41,5 @@ export function Root({ navigationRef }: Props) {
     );
   }
 
-  return (
-    <LocaleSyncProvider>
-      <UserProvider>
-        <MenuProvider>
-          <StoreProvider>
-            <CustomGroupProvider>
-              <FilterProvider>
-                <CalendarSyncProvider>
-                  <ScheduleProvider>
-                    <RoutingProvider>
-                      <ShiftActionsProvider>
-                        <HomeStack navigationRef={navigationRef} />
-                      </ShiftActionsProvider>
-                    </RoutingProvider>
-                  </ScheduleProvider>
-                </CalendarSyncProvider>
-              </FilterProvider>
-            </CustomGroupProvider>
-          </StoreProvider>
-        </MenuProvider>
-      </UserProvider>
-    </LocaleSyncProvider>
-  );
+  return <SignedInTree navigationRef={navigationRef} />;
 }

@@ -18,6 +18,7 @@ import {
   queryCacheStorageKey,
   readPersistedClient,
 } from './queryCache';
+import { isRestorableData } from './restoredDataChecks';
 
 const KEY = queryCacheStorageKey();
 const VERSION = queryCacheBuster();
@@ -213,6 +214,41 @@ describe('readPersistedClient', () => {
     expect(client?.clientState.mutations).toEqual([]);
     expect(client?.clientState.queries[0]).not.toHaveProperty('promise');
     expect(client?.clientState.queries[0].state.data).toBe('stored');
+  });
+});
+
+describe('restored answers of another shape', () => {
+  const query = (queryKey: unknown[], data: unknown) => ({
+    ...storedQuery(),
+    queryKey,
+    queryHash: JSON.stringify(queryKey),
+    state: { ...storedQuery().state, data },
+  });
+  const GOOD_STORES = { stores: [{ id: '101', storeRatingLifetime: {}, storeRatingRecent: {} }], hasShifts: false };
+  const GOOD_USER = { id: '1', attributes: {}, chat: { enabled: false, allowCreate: [] } };
+
+  it.each([
+    ['a store list whose stores are text', ['stores'], { stores: 'x' }, false],
+    ['a store list without its flag', ['stores'], { stores: [] }, false],
+    ['a converted store list', ['stores'], GOOD_STORES, true],
+    ['a user that is an HTML page', ['users', 'me'], '<html></html>', false],
+    ['a user with the made-up id', ['users', 'me'], { id: 'undefined' }, false],
+    ['a converted user', ['users', 'me'], GOOD_USER, true],
+    ['settings that are a record', ['settings', 'user'], { values: 'x' }, false],
+    [
+      'settings whose values are text',
+      ['settings', 'user'],
+      [{ id: 'language', type: 'singleSelect', values: 'x' }],
+      false,
+    ],
+    ['an answer without a check', ['anything', 7], 'as it was', true],
+  ])('%s is restored: %p', (_case, queryKey, data, restored) => {
+    const text = JSON.stringify(storedCache({ queries: [query(queryKey, data), storedQuery()] }));
+    const { client } = readPersistedClient(text, VERSION, isRestorableData);
+    expect(client?.clientState.queries.map((kept) => kept.queryKey)).toEqual(
+      restored ? [queryKey, ['answer']] : [['answer']],
+    );
+    if (!restored) expect(warn).toHaveBeenCalledWith(expect.stringContaining('was dropped: it has another shape'));
   });
 });
 

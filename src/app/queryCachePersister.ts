@@ -13,11 +13,15 @@ export type QueryCacheStorage = {
   removeItem(key: string): Promise<void>;
 };
 
+/** Says whether a stored answer still has the shape its query gives; one that fails is not restored. */
+export type RestoredDataCheck = (queryKey: readonly unknown[], data: unknown) => boolean;
+
 type PersisterOptions = {
   storage: QueryCacheStorage;
   key: string;
   buster: string;
   throttleTime?: number;
+  isRestorableData?: RestoredDataCheck;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -38,6 +42,7 @@ function isRestorableQuery(query: unknown): boolean {
 export function readPersistedClient(
   text: string,
   buster: string,
+  isRestorableData: RestoredDataCheck = () => true,
 ): { client: PersistedClient; problem?: undefined } | { client?: undefined; problem: string } {
   let value: unknown;
   try {
@@ -52,12 +57,19 @@ export function readPersistedClient(
   const { queries } = value.clientState;
   if (!Array.isArray(queries)) return { problem: 'it is not a query cache' };
   if (!queries.every(isRestorableQuery)) return { problem: 'it holds a query that had not finished' };
+  // An answer of another shape (a damaged write, an older build's record) would break the screen that
+  // reads it at every start; that one query is dropped and fetched again.
+  const kept = queries.filter((query) => {
+    const fits = isRestorableData(query.queryKey, query.state.data);
+    if (!fits) console.warn(`The stored answer of ${query.queryHash} was dropped: it has another shape.`);
+    return fits;
+  });
   return {
     client: {
       timestamp: value.timestamp,
       buster,
       // A finished query needs no promise; one left in would be taken for a fetch still running.
-      clientState: { queries: queries.map(({ promise: _promise, ...query }) => query), mutations: [] },
+      clientState: { queries: kept.map(({ promise: _promise, ...query }) => query), mutations: [] },
     },
   };
 }
@@ -80,6 +92,7 @@ export function createQueryCachePersister({
   key,
   buster,
   throttleTime = QUERY_CACHE_WRITE_INTERVAL,
+  isRestorableData,
 }: PersisterOptions): Persister {
   const writer = createAsyncStoragePersister({
     key,
@@ -117,7 +130,7 @@ export function createQueryCachePersister({
         return undefined;
       }
       if (!text) return undefined;
-      const { client, problem } = readPersistedClient(text, buster);
+      const { client, problem } = readPersistedClient(text, buster, isRestorableData);
       if (problem !== undefined) {
         await discard(problem);
         return undefined;

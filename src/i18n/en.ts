@@ -351,6 +351,8 @@ export const enTranslations = {
 
   // Search, connection and messages
   notFound: 'Not Found',
+  settingNotFound: 'Setting Not Found',
+  saveSettingErrorTitle: 'Could not save setting',
   searchMessages: 'Search Messages',
   connectionError: 'Connection Error !',
   noInternet: 'Oops! Looks like your device is not connected to the Internet.',
@@ -466,4 +468,9 @@ export const enTranslations = {
   uploadPhotoAlertTitle: 'Upload a profile photo',
   removePhotoTitle: 'Remove Profile Photo',
   removePhotoText: 'Are you sure you want to remove your profile photo?',
+  // Failures the app shows in place of a screen
+  somethingWentWrong: 'Something went wrong',
+  tryAgain: 'Try again',
+  startAgain: 'Start again',
+  userAnswerInvalid: 'Your account could not be loaded.',
 };

@@ -349,6 +349,8 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // Search, connection and messages
   notFound: 'No encontrado',
+  settingNotFound: 'Configuración no encontrada',
+  saveSettingErrorTitle: 'No se pudo guardar la configuración',
   searchMessages: 'Buscar mensajes',
   connectionError: '¡Error de conexión!',
   noInternet: '¡Vaya! Parece que tu dispositivo no está conectado a Internet.',
@@ -464,4 +466,9 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   uploadPhotoAlertTitle: 'Sube una foto de perfil',
   removePhotoTitle: 'Quitar foto de perfil',
   removePhotoText: '¿Seguro que quieres quitar tu foto de perfil?',
+  // Failures the app shows in place of a screen
+  somethingWentWrong: 'Algo salió mal',
+  tryAgain: 'Intentar de nuevo',
+  startAgain: 'Empezar de nuevo',
+  userAnswerInvalid: 'No se pudo cargar tu cuenta.',
 };

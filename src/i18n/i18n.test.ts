@@ -24,9 +24,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 361 English and 360 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(361);
-    expect(Object.keys(spanish)).toHaveLength(360);
+  it('hold 367 English and 366 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(367);
+    expect(Object.keys(spanish)).toHaveLength(366);
   });
 
   it('hold the same keys in both languages but for incentives', () => {

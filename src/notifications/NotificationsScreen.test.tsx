@@ -14,7 +14,8 @@ import { errorBody } from '../../fake-api/router';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { notificationJson, userJson } from '../../test/fixtures';
 import { resetNative, setRealDevice, storeReviewRequests } from '../../test/native';
-import { serverWrapper, signedInServer } from '../../test/server';
+import { serverWrapper } from '../../test/server';
+import { userServer } from '../../test/signedInTree';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { HomeStack } from '../app/HomeStack';
 import { RoutingProvider } from '../app/RoutingProvider';
@@ -39,7 +40,6 @@ beforeAll(() => notifyManager.setScheduler((callback) => callback()));
 afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 beforeEach(async () => {
   resetNative();
-  quietDeviceTokenLog();
   api = await startFakeApi();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
@@ -48,17 +48,9 @@ afterEach(async () => {
   await api.close();
 });
 
-/** The password grant logs that it read the phone's push token; nothing else is silenced. */
-function quietDeviceTokenLog() {
-  const log = console.log;
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    if (args[0] !== 'Device token:') log(...args);
-  });
-}
-
 /** The signed-in tree around the main stack, opened on the notifications as the seeded manager. */
 async function openNotifications() {
-  const Server = serverWrapper(await signedInServer(api, '15550100002'));
+  const Server = serverWrapper(await userServer(api, 2));
   navigationRef = createNavigationContainerRef();
   screenViews = jest.fn(async () => {});
   render(

@@ -8,7 +8,8 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { deepFreeze } from '../../test/deepFreeze';
 import { notificationJson, userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
-import { serverWrapper, signedInServer } from '../../test/server';
+import { serverWrapper } from '../../test/server';
+import { userServer } from '../../test/signedInTree';
 import type { HttpServer } from '../server/HttpServer';
 import { performAction } from '../server/performAction';
 import { UserContext } from '../users/UserProvider';
@@ -145,30 +146,14 @@ describe('editing the cached list', () => {
     pages: [{ notifications: [row('a'), row('b', true)] }, { notifications: [row('c'), row('c')] }],
     pageParams: ['/v2/managers/me/notifications', '/v2/managers/me/notifications?page=2'],
   });
-  const reads = (list: NotificationsList) => list.pages.map((page) => page.notifications.map((item) => item.read));
+  /** Each page's rows as R (read) and - (unread). */
+  const reads = (list: NotificationsList) =>
+    list.pages.map((page) => page.notifications.map((item) => (item.read ? 'R' : '-')).join(''));
 
   it.each([
-    [
-      'a',
-      [
-        [true, true],
-        [false, false],
-      ],
-    ],
-    [
-      'c',
-      [
-        [false, true],
-        [true, false],
-      ],
-    ],
-    [
-      'missing',
-      [
-        [false, true],
-        [false, false],
-      ],
-    ],
+    ['a', ['RR', '--']],
+    ['c', ['-R', 'R-']],
+    ['missing', ['-R', '--']],
   ])('marks the first row of id %s only', (id, expected) => {
     expect(reads(markReadInList(LIST, id))).toEqual(expected);
   });
@@ -181,10 +166,7 @@ describe('editing the cached list', () => {
   });
 
   it('marks every row of every page', () => {
-    expect(reads(markAllReadInList(LIST))).toEqual([
-      [true, true],
-      [true, true],
-    ]);
+    expect(reads(markAllReadInList(LIST))).toEqual(['RR', 'RR']);
   });
 });
 
@@ -202,21 +184,13 @@ let api: FakeApi;
 beforeAll(() => notifyManager.setScheduler((callback) => callback()));
 afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 beforeEach(async () => {
-  // The password grant logs that it read the phone's push token; nothing else is silenced.
-  const log = console.log;
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    if (args[0] !== 'Device token:') log(...args);
-  });
   api = await startFakeApi();
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await api.close();
-});
+afterEach(() => api.close());
 
 /** The real connection signed in as a seeded user, a query client and that user as the signed-in one. */
 async function signedIn(phone: keyof typeof USERS = MANAGER_PHONE, client: QueryClient = createTestQueryClient()) {
-  const server = await signedInServer(api, phone);
+  const server = await userServer(api, USERS[phone].id);
   const Server = serverWrapper(server, client);
   const user = convertUser(userJson(USERS[phone]));
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -247,7 +221,7 @@ describe('paths by role', () => {
   });
 
   it('asks for nothing without a signed-in user', async () => {
-    const server = await signedInServer(api, MANAGER_PHONE);
+    const server = await userServer(api, 2);
     const { result } = renderHook(() => [useNotificationsSummary(), useNotifications()], {
       wrapper: serverWrapper(server),
     });

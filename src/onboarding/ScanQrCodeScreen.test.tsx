@@ -136,6 +136,8 @@ describe('ScanQrCodeScreen', () => {
       expect(Alert.alert).toHaveBeenCalledWith(
         'You have not given permission to access camera.',
         'Please go to Privacy -> Camera in Settings app',
+        [expect.objectContaining({ text: 'OK' })],
+        { cancelable: false },
       );
     }
   });

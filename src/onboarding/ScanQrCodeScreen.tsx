@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text } from '@rneui/themed';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { QrCodeScanner, requestCameraPermission, type QrScanReport } from '../platform/camera';
-import { errorAlert } from '../ui/alerts';
+import { errorAlert, messageAlert } from '../ui/alerts';
 import { useScanWebQR } from './webQrLogin';
 
 /** After a failed call the camera still sees the same code: it is tried again only after this pause. */
@@ -48,7 +48,7 @@ export function ScanQrCodeScreen() {
   }, []);
 
   useEffect(() => {
-    if (permission === false) Alert.alert(t('cameraPermissionDeniedTitle'), t('cameraPermissionDeniedBody'));
+    if (permission === false) void messageAlert(t('cameraPermissionDeniedTitle'), t('cameraPermissionDeniedBody'));
   }, [permission]);
 
   const onQRCodeScanned = async ({ data }: QrScanReport) => {

@@ -119,3 +119,25 @@ describe('scrubSecrets', () => {
     expect(input.token).toBe('a');
   });
 });
+
+describe('the help-desk address in a report', () => {
+  const extra = (jest.requireMock('expo-constants') as { default: { expoConfig: { extra: Record<string, unknown> } } })
+    .default.expoConfig.extra;
+  afterEach(() => {
+    extra.helpdeskUrl = '';
+  });
+
+  it('keeps the address and cuts out its query', () => {
+    extra.helpdeskUrl = 'https://help.example/desk';
+    const message = 'Could not open https://help.example/desk?token=t&id=42&firstName=Ana&phone=15551234567 now';
+    expect(scrubSecrets({ message, extra: { url: 'https://help.example/desk?id=42' } })).toEqual({
+      message: `Could not open https://help.example/desk?${FILTERED} now`,
+      extra: { url: `https://help.example/desk?${FILTERED}` },
+    });
+  });
+
+  it('leaves other addresses to the other rules', () => {
+    extra.helpdeskUrl = 'https://help.example/desk';
+    expect(scrubSecrets('https://other.example/?id=42')).toBe('https://other.example/?id=42');
+  });
+});

@@ -4,6 +4,8 @@
  * sending, wherever in the report it sits (request headers, breadcrumbs of requests, messages, extras).
  */
 
+import { getBuildConfig } from './buildConfig';
+
 export const FILTERED = '[Filtered]';
 
 const SECRET_KEY = /authorization|cookie|token|secret|password|^code$/i;
@@ -13,8 +15,22 @@ const SECRET_PARAMETER = /\b(\w*token|client_secret|password|code)=[^&\s"']+/gi;
 // The same fields written out as JSON text, such as the stored tokens or a token answer in a message.
 const SECRET_JSON_FIELD = /("[^"]*(?:authorization|token|secret|password)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The help-desk page's query names the person who asks (name, phone, ids): only its address is kept. */
+let helpdesk: { address: string; pattern?: RegExp } | undefined;
+function helpdeskQuery(): RegExp | undefined {
+  const address = getBuildConfig().helpdeskUrl;
+  if (helpdesk?.address !== address) {
+    const pattern = address ? new RegExp(`(${escapeForPattern(address)})\\?[^\\s"']*`, 'g') : undefined;
+    helpdesk = { address, pattern };
+  }
+  return helpdesk.pattern;
+}
+
 function scrubText(text: string): string {
-  return text
+  const query = helpdeskQuery();
+  return (query ? text.replace(query, `$1?${FILTERED}`) : text)
     .replace(BEARER, `$1 ${FILTERED}`)
     .replace(SECRET_PARAMETER, `$1=${FILTERED}`)
     .replace(SECRET_JSON_FIELD, `$1"${FILTERED}"`);

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LOCAL_DEFAULTS } from '../../app.config';
-import { expireAccessTokens, revokeRefreshTokens } from '../../fake-api/routes/auth';
+import { expireAccessTokens, issueUserTokens, revokeRefreshTokens } from '../../fake-api/routes/auth';
 import { VERIFICATION_CODE } from '../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, secureStoreValues, setSecureStoreReadFailure } from '../../test/native';
@@ -78,6 +78,21 @@ describe('stored tokens at start', () => {
   });
 });
 
+describe('hasStoredTokens', () => {
+  it('tells whether the tokens of a sign-in are still stored', async () => {
+    const server = await signedInServer(api);
+    await expect(server.hasStoredTokens()).resolves.toBe(true);
+    await server.deauthorize();
+    await expect(server.hasStoredTokens()).resolves.toBe(false);
+  });
+
+  it('counts a store that cannot be read as holding them', async () => {
+    const server = await signedInServer(api);
+    setSecureStoreReadFailure(new Error('Keychain locked'));
+    await expect(server.hasStoredTokens()).resolves.toBe(true);
+  });
+});
+
 describe('sign-in', () => {
   it('sends the password grant in the token endpoint wire format and keeps both tokens', async () => {
     const server = await signedInServer(api);
@@ -130,6 +145,20 @@ describe('refreshing', () => {
     ]);
     expect(server.tokens?.refreshToken).not.toBe(before?.refreshToken);
     expect(storedTokens()).toEqual(server.tokens);
+  });
+
+  it('refreshes first when only the refresh token is held, so no request goes out bare', async () => {
+    const { refresh_token } = issueUserTokens(api.state, 1);
+    secureStoreValues().set(TOKENS_KEY, JSON.stringify({ refreshToken: refresh_token }));
+    const server = new HttpServer(api.url);
+    await server.loaded;
+
+    await Promise.all([server.get('/v2/users/me/'), server.post(DEVICES, { token: 'd' })]);
+
+    expect(grants(api, 'refresh_token')).toHaveLength(1);
+    const sent = api.requests.filter((item) => !item.path.startsWith('/v2/oauth/token'));
+    expect(sent).toHaveLength(2);
+    for (const item of sent) expect(item.headers.authorization).toBe(`Bearer ${server.tokens?.accessToken}`);
   });
 
   it('gives the second answer of a request refused twice, after one refresh and one retry', async () => {

@@ -1,6 +1,5 @@
-import { IS_WEB } from '../platform/platform';
-import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
+import { tokenStore } from '../platform/tokenStore';
 import { ClientTokenProvider } from './ClientTokenProvider';
 import { buildStorageKey, DEFAULT_SERVER_API_URL } from './environment';
 import { Http, type Encoding, type HeldTokens, type OAuthTokens, type TokenProvider } from './Http';
@@ -108,19 +107,19 @@ export class HttpServer implements TokenProvider {
     return new Http(this.endpoint);
   }
 
-  async get(path: string, auth?: AuthKind): Promise<any> {
+  async get(path: string, auth?: AuthKind): Promise<unknown> {
     return this.http(auth).get(path);
   }
 
-  async delete(path: string, auth?: AuthKind): Promise<any> {
+  async delete(path: string, auth?: AuthKind): Promise<unknown> {
     return this.http(auth).delete(path);
   }
 
-  async post(path: string, data: unknown, auth?: AuthKind, encoding: Encoding = 'json'): Promise<any> {
+  async post(path: string, data: unknown, auth?: AuthKind, encoding: Encoding = 'json'): Promise<unknown> {
     return this.http(auth).post(path, data, encoding);
   }
 
-  async put(path: string, data: unknown, auth?: AuthKind, encoding: Encoding = 'json'): Promise<any> {
+  async put(path: string, data: unknown, auth?: AuthKind, encoding: Encoding = 'json'): Promise<unknown> {
     return this.http(auth).put(path, data, encoding);
   }
 
@@ -166,22 +165,17 @@ export class HttpServer implements TokenProvider {
 
   private async loadTokens(): Promise<void> {
     const generation = this.generation;
-    const key = buildStorageKey(TOKENS_KEY);
-    let text: string | null = null;
+    let text: string | null;
     try {
-      if (IS_WEB) {
-        text = await storage.getItem(key);
-      } else if (await secureStore.isAvailable()) {
-        try {
-          text = await secureStore.getItem(key);
-        } catch (error) {
-          console.error('Error getting tokens from secure store ', describeError(error));
-          console.error('Deleting previous installation data');
-          if (generation === this.generation) await this.deauthorize();
-          return;
-        }
-      }
-      if (generation !== this.generation) return;
+      text = await tokenStore.read(buildStorageKey(TOKENS_KEY));
+    } catch (error) {
+      console.error('Error getting tokens from secure store ', describeError(error));
+      console.error('Deleting previous installation data');
+      if (generation === this.generation) await this.deauthorize();
+      return;
+    }
+    if (generation !== this.generation) return;
+    try {
       this.setTokens(text ? parseTokens(text) : undefined);
     } catch (error) {
       console.error('Server load error', describeError(error));
@@ -194,37 +188,24 @@ export class HttpServer implements TokenProvider {
    * cannot be read counts as holding them, since nobody can tell that it does not.
    */
   async hasStoredTokens(): Promise<boolean> {
-    const key = buildStorageKey(TOKENS_KEY);
     try {
-      if (IS_WEB) return (await storage.getItem(key)) !== null;
-      if (!(await secureStore.isAvailable())) return false;
-      return (await secureStore.getItem(key)) !== null;
+      return (await tokenStore.read(buildStorageKey(TOKENS_KEY))) !== null;
     } catch {
       return true;
     }
   }
 
   private async writeTokens(tokens: OAuthTokens): Promise<void> {
-    const key = buildStorageKey(TOKENS_KEY);
-    if (IS_WEB) {
-      // The web keeps no access token at rest: local storage is readable by any script of the page.
-      await storage.setItem(key, JSON.stringify({ refreshToken: tokens.refreshToken })).catch((error: unknown) => {
-        console.error('Error saving token to storage ', describeError(error));
-      });
-      return;
-    }
     try {
-      if (await secureStore.isAvailable()) await secureStore.setItem(key, JSON.stringify(tokens));
+      await tokenStore.write(buildStorageKey(TOKENS_KEY), tokens);
     } catch (error) {
       console.error('Error saving token to secure storage ', describeError(error));
     }
   }
 
   private async deleteTokens(): Promise<void> {
-    const key = buildStorageKey(TOKENS_KEY);
     try {
-      if (IS_WEB) await storage.removeItem(key);
-      else if (await secureStore.isAvailable()) await secureStore.removeItem(key);
+      await tokenStore.remove(buildStorageKey(TOKENS_KEY));
     } catch (error) {
       console.error('Error deleting tokens ', describeError(error));
     }

@@ -11,6 +11,7 @@ import { registerDevice } from './push';
 
 // The web build: no secure store, tokens in device storage.
 jest.mock('../platform/platform', () => ({ IS_WEB: true, IS_IOS: false, IS_ANDROID: false }));
+jest.mock('../platform/tokenStore', () => jest.requireActual('../platform/tokenStore.web'));
 
 const TOKENS_KEY = 'development-tokens';
 const DEVICES = '/v2/users/me/devices';
@@ -33,7 +34,7 @@ describe('the web build', () => {
     expect(grants(api, 'password')[0].body).toMatchObject({ client_id: LOCAL_DEFAULTS.OAUTH_CLIENT_ID_WEB });
   });
 
-  it('after a restart sends the first request without a token, refreshes once and succeeds on the retry', async () => {
+  it('after a restart refreshes once before the first request, which then carries the new token', async () => {
     const { refresh_token } = issueUserTokens(api.state, 1);
     await AsyncStorage.setItem(TOKENS_KEY, JSON.stringify({ refreshToken: refresh_token }));
     const server = new HttpServer(api.url);
@@ -43,10 +44,7 @@ describe('the web build', () => {
     await server.post(DEVICES, { token: 'web-device' });
 
     const attempts = api.requestsTo(DEVICES);
-    expect(attempts.map((item) => item.headers.authorization)).toEqual([
-      undefined,
-      `Bearer ${server.tokens?.accessToken}`,
-    ]);
+    expect(attempts.map((item) => item.headers.authorization)).toEqual([`Bearer ${server.tokens?.accessToken}`]);
     expect(grants(api, 'refresh_token').map((item) => item.body)).toEqual([
       expect.objectContaining({ refresh_token, client_id: LOCAL_DEFAULTS.OAUTH_CLIENT_ID_WEB }),
     ]);

@@ -61,6 +61,19 @@ async function renderProvider(client = createTestQueryClient()) {
 const saves = () => api.requestsTo(PREFERENCES, 'PUT');
 
 describe('LocaleSyncProvider', () => {
+  it('shows a failed sync with a retry that reaches the signed-in tree', async () => {
+    api.fail(PREFERENCES, { status: 500, method: 'GET', times: 1, body: '<html><h1>500</h1></html>' });
+    render(
+      <LocaleSyncProvider>
+        <SignedInTree />
+      </LocaleSyncProvider>,
+      { wrapper: appConnectionWrapper(createTestQueryClient()) },
+    );
+    expect(await screen.findByText('Something went wrong', {}, { timeout: 4000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('signed in', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
   it.each([
     ['es', 'an English value chosen by the user', 'en-US', 0, userPreferences('en-US', 'light', true)],
     ['es', 'the server default in English', 'es-US', 1, userPreferences('en-US', 'light', false)],

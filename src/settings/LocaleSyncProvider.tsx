@@ -16,7 +16,8 @@ export type LocaleSyncContextValue = {
   updateLocaleSetting?: (setting: Setting, languageCode: string) => Promise<void>;
 };
 
-const LocaleSyncContext = createContext<LocaleSyncContextValue>({});
+/** Exported for tests, which give screens a language change of their own. */
+export const LocaleSyncContext = createContext<LocaleSyncContextValue>({});
 
 const USER_TARGET = { type: 'user' } as const;
 
@@ -53,7 +54,7 @@ function useFetchedSinceMount(dataUpdatedAt: number, isSuccess: boolean): boolea
  */
 export function LocaleSyncProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  const { data: setting, error, dataUpdatedAt, isSuccess } = useUserLocaleSetting();
+  const { data: setting, error, dataUpdatedAt, isSuccess, refetch } = useUserLocaleSetting();
   const { mutateAsync: saveSetting } = usePerformSettingAction(USER_TARGET);
   const fetchedSinceMount = useFetchedSinceMount(dataUpdatedAt, isSuccess);
   const [ready, setReady] = useState(false);
@@ -125,7 +126,12 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
 
   return (
     // A fixed English text, like "Loading Fonts...": it shows while the language itself is changing.
-    <StatusBoundary isLoading={waiting} loadingMessage="Updating locale" error={waiting ? error : undefined}>
+    <StatusBoundary
+      isLoading={waiting}
+      loadingMessage="Updating locale"
+      error={waiting ? error : undefined}
+      onRetry={() => refetch()}
+    >
       <LocaleSyncContext.Provider value={value}>{children}</LocaleSyncContext.Provider>
     </StatusBoundary>
   );

@@ -38,6 +38,25 @@ function convertOne(overrides: Partial<PreferenceJson>) {
 }
 
 describe('convertUserSettings', () => {
+  it.each([
+    ['text', 'en-US'],
+    ['a record', { name: 'en-US', selected: true }],
+    ['[null]', [null]],
+    ['a number', 3],
+  ])('takes values of %s as no values', (_case, values) => {
+    for (const type of ['single-select', 'multi-select', 'boolean', 'text', 'number', 'time-range']) {
+      expect(() => convertOne({ type, values: values as unknown as PreferenceJson['values'] })).not.toThrow();
+    }
+    expect(convertOne({ values: values as unknown as PreferenceJson['values'] })).toMatchObject({
+      type: 'singleSelect',
+      values: [],
+      selectedId: undefined,
+    });
+    expect(convertOne({ type: 'boolean', values: values as unknown as PreferenceJson['values'] })).toMatchObject({
+      on: false,
+    });
+  });
+
   it('reads the common fields with their defaults and the save action of the list', () => {
     expect(convertOne({})).toEqual({
       id: 'language',
@@ -155,6 +174,25 @@ describe('getSettingsAction', () => {
     expect(action.params).toEqual({ [list]: [{ name: 'language', values: ['es-US'] }] });
     expect(setting.actions.update.params).toEqual({ [list]: [] });
     expect(action.uri).toBe(setting.actions.update.uri);
+  });
+
+  it('saves a theme pick for the user', () => {
+    const theme = convertOne({ name: 'theme', values: [{ name: 'light', display_name: 'Light', selected: true }] });
+    expect(getSettingsAction(theme, ['dark'])).toEqual({
+      uri: '/v2/users/me/preferences',
+      method: 'update',
+      params: { preferences: [{ name: 'theme', values: ['dark'] }] },
+    });
+    expect(theme.actions.update.params).toEqual({ preferences: [] });
+  });
+
+  it('sends a switch position as one JSON boolean, in a copy the caller cannot reach back through', () => {
+    const notify = convertOne({ name: 'notify', type: 'boolean', values: [{ name: 'true', display_name: 'On' }] });
+    const values = [true];
+    const action = getSettingsAction(notify, values);
+    values.push(false);
+    expect(action.params).toEqual({ preferences: [{ name: 'notify', values: [true] }] });
+    expect(action.params).not.toBe(notify.actions.update.params);
   });
 });
 

@@ -3,6 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { MutationAction } from '../server/actions';
 import { performAction } from '../server/performAction';
 import { useServer } from '../server/ServerProvider';
+import { booleanOf, recordOf, recordsOf, textOf, type WireRecord } from '../server/wire';
 
 export const USER_SETTINGS_PATH = '/v2/users/me/preferences';
 
@@ -58,6 +59,18 @@ export const settingsKeys = {
   store: (storeId?: string) => (storeId ? ([...settingsKeys.all, 'stores', storeId] as const) : ([] as const)),
 };
 
+/** True for a settings list this build converted; a restored cache entry of another shape is dropped. */
+export function isConvertedSettingList(data: unknown): data is Setting[] {
+  return (
+    Array.isArray(data) &&
+    data.every((setting: unknown) => {
+      if (typeof setting !== 'object' || setting === null) return false;
+      const { id, type, values } = setting as { id?: unknown; type?: unknown; values?: unknown };
+      return typeof id === 'string' && typeof type === 'string' && (values === undefined || Array.isArray(values));
+    })
+  );
+}
+
 /** The query key of a target's settings; nothing for a target of another kind. */
 export function getKey(target: SettingsTarget): readonly string[] | undefined {
   switch (target.type) {
@@ -70,8 +83,17 @@ export function getKey(target: SettingsTarget): readonly string[] | undefined {
   }
 }
 
+type ValueJson = NonNullable<PreferenceJson['values']>[number];
+
+/** The entry's value records; a `values` of another shape (text, a record, a number) counts as none. */
+function valuesOf(entry: PreferenceJson): ValueJson[] {
+  const values: unknown = entry.values;
+  if (!Array.isArray(values)) return [];
+  return values.filter((value): value is ValueJson => typeof value === 'object' && value !== null);
+}
+
 function convertValues(entry: PreferenceJson): SettingValue[] {
-  return (entry.values ?? []).map((value) => ({
+  return valuesOf(entry).map((value) => ({
     id: String(value.name ?? ''),
     name: value.display_name ?? '',
     locked: value.locked ?? false,
@@ -79,11 +101,13 @@ function convertValues(entry: PreferenceJson): SettingValue[] {
 }
 
 function selectedIdsOf(entry: PreferenceJson): string[] {
-  return (entry.values ?? []).filter((value) => value.selected).map((value) => String(value.name ?? ''));
+  return valuesOf(entry)
+    .filter((value) => value.selected)
+    .map((value) => String(value.name ?? ''));
 }
 
 function firstValueName(entry: PreferenceJson): string | undefined {
-  const name = entry.values?.[0]?.name;
+  const name = valuesOf(entry)[0]?.name;
   return name === undefined || name === null ? undefined : String(name);
 }
 
@@ -100,7 +124,7 @@ function kindFields(entry: PreferenceJson) {
     case 'boolean':
       return {
         type: 'boolean',
-        on: (entry.values ?? []).some((value) => value.name === 'true' && value.selected),
+        on: valuesOf(entry).some((value) => value.name === 'true' && value.selected),
       } as const;
     case 'text':
       return { type: 'text', text: firstValueName(entry) } as const;
@@ -113,9 +137,35 @@ function kindFields(entry: PreferenceJson) {
   }
 }
 
+/** A name as the server writes it, text or a number; absent for anything else. */
+function nameOf(value: unknown): string | undefined {
+  return typeof value === 'number' ? String(value) : textOf(value);
+}
+
+/** One preference entry as read from the wire: a field of the wrong type reads as absent. */
+function preferenceOf(record: WireRecord): PreferenceJson {
+  return {
+    name: nameOf(record.name),
+    display_name: textOf(record.display_name),
+    short_display_name: textOf(record.short_display_name),
+    description: textOf(record.description),
+    touched: booleanOf(record.touched),
+    required: booleanOf(record.required),
+    type: textOf(record.type),
+    values: Array.isArray(record.values)
+      ? recordsOf(record.values).map((value) => ({
+          name: nameOf(value.name),
+          display_name: textOf(value.display_name),
+          selected: booleanOf(value.selected),
+          locked: booleanOf(value.locked),
+        }))
+      : undefined,
+  };
+}
+
 /** Turns a preference list into settings that each carry `update`; entries of an unknown type are left out. */
-export function convertPreferences(entries: PreferenceJson[] | undefined, update: MutationAction): Setting[] {
-  const list = Array.isArray(entries) ? entries : [];
+export function convertPreferences(entries: unknown, update: MutationAction): Setting[] {
+  const list = recordsOf(entries).map(preferenceOf);
   const names = new Set(list.map((entry) => entry?.name));
   const settings: Setting[] = [];
   for (const entry of list) {
@@ -138,19 +188,23 @@ export function convertPreferences(entries: PreferenceJson[] | undefined, update
   return settings;
 }
 
-export function convertUserSettings(body: UserSettingsJson | undefined, uri: string): Setting[] {
-  return convertPreferences(body?.preferences, { method: 'update', uri, params: { preferences: [] } });
+export function convertUserSettings(body: unknown, uri: string): Setting[] {
+  return convertPreferences(recordOf(body).preferences, { method: 'update', uri, params: { preferences: [] } });
 }
 
-export function convertStoreSettings(body: StoreSettingsJson | undefined, uri: string): StoreSettings {
+export function convertStoreSettings(body: unknown, uri: string): StoreSettings {
+  const record = recordOf(body);
   return {
-    settings: convertPreferences(body?.profile, { method: 'update', uri, params: { profile: [] } }),
-    title: body?.title,
+    settings: convertPreferences(record.profile, { method: 'update', uri, params: { profile: [] } }),
+    title: textOf(record.title),
   };
 }
 
+/** What one save sends for a setting: value ids and texts, or one JSON boolean for a switch. */
+export type SettingSaveValue = string | boolean;
+
 /** The save action of a setting with the given values: one entry under the list its params name. */
-export function getSettingsAction(setting: Setting, values: string[]): MutationAction {
+export function getSettingsAction(setting: Setting, values: readonly SettingSaveValue[]): MutationAction {
   const update = structuredClone(setting.actions.update);
   const listName = Array.isArray(update.params?.preferences) ? 'preferences' : 'profile';
   return { ...update, params: { ...update.params, [listName]: [{ name: setting.id, values: [...values] }] } };
@@ -162,8 +216,7 @@ export function useUserSettings<T = Setting[]>({ select, refetchOnMount }: UserS
   const { server } = useServer();
   return useQuery({
     queryKey: settingsKeys.user(),
-    queryFn: async () =>
-      convertUserSettings((await server.get(USER_SETTINGS_PATH)) as UserSettingsJson, USER_SETTINGS_PATH),
+    queryFn: async () => convertUserSettings(await server.get(USER_SETTINGS_PATH), USER_SETTINGS_PATH),
     select,
     refetchOnMount,
   });
@@ -195,7 +248,7 @@ export function useStoreSettings(storeId?: string) {
     queryFn: async () => {
       if (!storeId) throw new Error('Illegal store ID');
       const path = storeSettingsPath(storeId);
-      return convertStoreSettings((await server.get(path)) as StoreSettingsJson, path);
+      return convertStoreSettings(await server.get(path), path);
     },
     enabled: Boolean(storeId),
   });

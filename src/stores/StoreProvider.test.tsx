@@ -60,6 +60,20 @@ function giveManagerStores(count: number, home?: number) {
 const ids = (list: { id: string }[]) => list.map((store) => store.id);
 
 describe('StoreProvider', () => {
+  it.each([['"101"'], ['{"0":"101"}'], ['[null]'], ['{oops']])(
+    'takes a stored recent_stores of %s as nothing stored and draws the tree',
+    async (text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem(buildStorageKey('recent_stores', '2'), text);
+      await AsyncStorage.setItem(buildStorageKey('active_store_id', '2'), '{"id":102}');
+      signIn(2);
+      expect(await screen.findByText('active 102')).toBeTruthy();
+      await waitFor(() => expect(ids(context.recentStores)).toEqual(['101', '102', '103']));
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('recent_stores in storage: it has another shape'));
+      warn.mockRestore();
+    },
+  );
+
   it('holds the tree back until the stores have loaded', async () => {
     signIn(2);
     expect(screen.queryByText(/^active/)).toBeNull();

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, type ReactN
 
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { MAX_RECENT_STORES, useStores, type Store } from './stores';
-import { useStoredState } from './useStoredState';
+import { isStoredText, isStoredTextList, useStoredState } from './useStoredState';
 
 export const ACTIVE_STORE_ID_KEY = 'active_store_id';
 export const RECENT_STORES_KEY = 'recent_stores';
@@ -37,8 +37,8 @@ export function pickRecentStores(stores: Store[] | undefined, recentIds: string[
 /** The user's stores, the active store and the recently chosen ones; holds back its children until the stores load. */
 export function StoreProvider({ children }: { children: ReactNode }) {
   const { data: storeList, error } = useStores();
-  const [activeStoreId, setStoredActiveStoreId] = useStoredState<string>(ACTIVE_STORE_ID_KEY);
-  const [recentIds, setRecentIds] = useStoredState<string[]>(RECENT_STORES_KEY);
+  const [activeStoreId, setStoredActiveStoreId] = useStoredState(ACTIVE_STORE_ID_KEY, isStoredText);
+  const [recentIds, setRecentIds] = useStoredState(RECENT_STORES_KEY, isStoredTextList);
 
   const setActiveStoreId = useCallback(
     (id: string) => {

@@ -37,6 +37,8 @@ describe('convertStore', () => {
       [{ id: '2', name: 'cashier', displayName: undefined }],
     ],
     ['none from a concept without positions', { concept: {} }, undefined],
+    ['an empty list from concept positions as text', { concept: { positions: 'cook' as unknown as [] } }, []],
+    ['an empty list from concept positions as a record', { concept: { positions: { id: 1 } as unknown as [] } }, []],
     ['an empty list without either', {}, []],
   ])('takes %s', (_label, fields, positions) => {
     expect(convertStore(storeJson(fields)).positions).toEqual(positions);
@@ -75,6 +77,41 @@ describe('convertStores', () => {
   it('keeps server order and gives an empty list without stores', () => {
     expect(convertStores(storeListJson()).stores.map((store) => store.id)).toEqual(['101', '102']);
     expect(convertStores({})).toEqual({ stores: [], homeStoreId: undefined, hasShifts: false });
+  });
+});
+
+describe('an odd answer', () => {
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html></html>'],
+    ['null', null],
+    ['a list', [storeJson()]],
+  ])('%s reads as an empty store list', (_label, body) => {
+    expect(convertStores(body)).toEqual({ stores: [], homeStoreId: undefined, hasShifts: false });
+  });
+
+  it('reads fields of the wrong type as absent', () => {
+    const store = convertStore({
+      id: 5,
+      name: ['Main'],
+      tz: 3,
+      positions: 'cook',
+      preferences: 'none',
+      company: 'Tavro',
+      near_by_stores: ['7', 8],
+      store_rating_lifetime: { rating: '4.5', ratings_count: 2 },
+    });
+    expect(store).toEqual(
+      expect.objectContaining({
+        id: '5',
+        name: undefined,
+        tz: undefined,
+        positions: [],
+        preferences: undefined,
+        company: undefined,
+        nearByStores: [8],
+        storeRatingLifetime: { rating: undefined, ratingsCount: 2 },
+      }),
+    );
   });
 });
 

@@ -23,8 +23,29 @@ function enqueueWrite(key: string, write: () => Promise<void>): Promise<void> {
   });
 }
 
-/** A value kept per signed-in user in device storage, as JSON: read at mount, written at each change. */
-export function useStoredState<T>(key: string): [StoredValue<T>, StoredStateSetter<T>] {
+/** Says whether a stored value has the shape this build writes. */
+export type StoredValueCheck<T> = (value: unknown) => value is T;
+
+/** Text that is not JSON, or a value of another shape (an older build, a damaged write), reads as nothing stored. */
+function readStoredValue<T>(text: string | null, isValid: StoredValueCheck<T>): T | null {
+  if (!text) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return value !== null && isValid(value) ? value : null;
+}
+
+/**
+ * A value kept per signed-in user in device storage, as JSON: read at mount, written at each change.
+ * `isValid` checks what is read, since storage may hold anything under the key.
+ */
+export function useStoredState<T>(
+  key: string,
+  isValid: StoredValueCheck<T> = (_value: unknown): _value is T => true,
+): [StoredValue<T>, StoredStateSetter<T>] {
   const userId = useUserContext()?.id;
   const storageKey = userId ? buildStorageKey(key, userId) : undefined;
   // The value is kept with the key it belongs to, so a change of key or user reads as "not read yet"
@@ -42,7 +63,8 @@ export function useStoredState<T>(key: string): [StoredValue<T>, StoredStateSett
       try {
         const text = await storage.getItem(storageKey);
         if (!live || generation.current !== readGeneration) return;
-        const parsed: T | null = text ? JSON.parse(text) : null;
+        const parsed = readStoredValue(text, isValid);
+        if (text && parsed === null) console.warn(`Ignored ${storageKey} in storage: it has another shape.`);
         current.current = { key: storageKey, value: parsed };
         setState(current.current);
       } catch (error) {
@@ -52,6 +74,8 @@ export function useStoredState<T>(key: string): [StoredValue<T>, StoredStateSett
     return () => {
       live = false;
     };
+    // The check is a fixed function of the key's owner; a new one on each render must not read again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storageKey]);
 
   const setStoredValue = useCallback<StoredStateSetter<T>>(
@@ -78,3 +102,8 @@ export function useStoredState<T>(key: string): [StoredValue<T>, StoredStateSett
   const value = storageKey && state.key === storageKey ? state.value : undefined;
   return [value, setStoredValue];
 }
+
+export const isStoredText = (value: unknown): value is string => typeof value === 'string';
+
+export const isStoredTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');

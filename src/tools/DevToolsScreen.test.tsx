@@ -3,8 +3,10 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
+import { VERIFICATION_CODE } from '../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, secureStoreValues, setUpdateChannel } from '../../test/native';
 import { createTestQueryClient } from '../../test/queryClient';
@@ -13,6 +15,7 @@ import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { inertAnalyticsClient } from '../platform/analyticsClient';
 import { AuthenticationProvider, useAuthentication } from '../server/AuthenticationProvider';
 import { buildStorageKey } from '../server/environment';
+import type { HttpServer } from '../server/HttpServer';
 import { LOCAL_BASE_URL_INFO_KEY, useServer } from '../server/ServerProvider';
 import { DevToolsScreen, SAVE_FAILED, SIGN_OUT_FAILED } from './DevToolsScreen';
 
@@ -49,8 +52,13 @@ afterEach(async () => {
   await Promise.all([api.close(), other.close()]);
 });
 
+const shown: { server?: HttpServer } = {};
+
 function Start() {
   const { server } = useServer();
+  useEffect(() => {
+    shown.server = server;
+  });
   const { status } = useAuthentication();
   return <Text>{`start ${status} ${server.endpoint}`}</Text>;
 }
@@ -141,6 +149,29 @@ describe('DevToolsScreen', () => {
     await reopenDevTools(other.url);
     expect(field().props.value).toBe(other.url);
     expect(field().props.editable).toBe(true);
+
+    // A new sign-in goes to the saved server, and the screen still shows it.
+    await act(() => shown.server!.authorize('15550100002', VERIFICATION_CODE));
+    expect(other.requestsTo('/v2/oauth/token')).toHaveLength(1);
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'start' }] }));
+    await openDevTools('loggedIn', other.url);
+    expect(field().props.value).toBe(other.url);
+  });
+
+  it('shows a failed test and can test again', async () => {
+    api.fail('/v2/actuator/info', { status: 503, body: { error: 'down', error_description: 'Resting' }, times: 1 });
+    renderApp();
+    await openDevTools();
+    fireEvent.press(screen.getByTestId('endpoint-test'));
+    await waitFor(() =>
+      expect(JSON.parse(screen.getByTestId('endpoint-response').props.children)).toEqual({
+        name: 'down',
+        message: 'Resting',
+        status: 503,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('endpoint-test'));
+    await waitFor(() => expect(screen.getByTestId('endpoint-response').props.children).toContain('1.2.3'));
   });
 
   it('saves the production tab under its name and selects it again', async () => {

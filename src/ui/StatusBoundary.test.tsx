@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@rneui/themed';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { StatusBoundary } from './StatusBoundary';
@@ -7,7 +7,12 @@ import { appTheme } from './theme';
 
 const FAILED = new Error('Shift not found');
 
-function renderBoundary(props: { isLoading: boolean; loadingMessage?: string; error?: Error }) {
+function renderBoundary(props: {
+  isLoading: boolean;
+  loadingMessage?: string;
+  error?: Error;
+  onRetry?: () => unknown;
+}) {
   render(
     <ThemeProvider theme={appTheme}>
       <StatusBoundary {...props}>
@@ -28,6 +33,24 @@ describe('StatusBoundary', () => {
     renderBoundary(props);
     expect(screen.getByText(text)).toBeTruthy();
     if (text !== 'content') expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it.each([
+    ['an empty message', new Error('')],
+    ['a blank message', new Error('  ')],
+  ])('shows a general text for %s', (_case, error) => {
+    renderBoundary({ isLoading: false, error });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  it('offers a retry under the error when given one, and none otherwise', () => {
+    const onRetry = jest.fn();
+    renderBoundary({ isLoading: false, error: FAILED, onRetry });
+    fireEvent.press(screen.getByText('Try again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    renderBoundary({ isLoading: false, error: FAILED });
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it('shows the message large and centred on the background, inset from every edge', () => {

@@ -1,10 +1,17 @@
 import { useTheme } from '@rneui/themed';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-type Props = { placeholder?: string; onChangeText?: (text: string) => void; value?: string; maxLength?: number };
+type Props = {
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  value?: string;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+};
 
-/** A multi-line text box. */
-export function TextInputBox({ placeholder, onChangeText, value, maxLength }: Props) {
+/** A multi-line text box, 200 points high, its text starting at the top. */
+export function TextInputBox({ placeholder, onChangeText, value, maxLength, keyboardType, testID }: Props) {
   const { theme } = useTheme();
   return (
     <TextInput
@@ -13,11 +20,13 @@ export function TextInputBox({ placeholder, onChangeText, value, maxLength }: Pr
       onChangeText={onChangeText}
       value={value}
       maxLength={maxLength}
+      keyboardType={keyboardType}
       spellCheck={false}
       placeholderTextColor={theme.colors.grey2}
       selectionColor={theme.colors.primary}
       textAlignVertical="top"
       style={[styles.box, { backgroundColor: theme.colors.grey5, color: theme.colors.grey0 }]}
+      testID={testID}
     />
   );
 }

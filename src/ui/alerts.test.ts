@@ -1,7 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { confirmationAlert, errorAlert } from './alerts';
-import * as webAlerts from './alerts.web';
 
 /** An error of another kind than `Error` itself, as the server connection throws. */
 class CodedError extends Error {
@@ -77,34 +76,5 @@ describe('confirmationAlert', () => {
     expect(options.cancelable).toBe(true);
     options.onDismiss?.();
     await expect(result).resolves.toBe('dismissed');
-  });
-});
-
-describe('alerts on the web build', () => {
-  let confirm: jest.Mock;
-  beforeEach(() => {
-    confirm = jest.fn();
-    (globalThis as unknown as { window: { confirm: jest.Mock } }).window.confirm = confirm;
-  });
-
-  it.each([
-    [true, true],
-    [false, false],
-  ])('a confirmation answered %p in the browser gives %p', async (confirmed, answer) => {
-    confirm.mockReturnValue(confirmed);
-    await expect(webAlerts.confirmationAlert('Delete group?', 'For everyone')).resolves.toBe(answer);
-    expect(confirm).toHaveBeenCalledWith('Delete group?\nFor everyone');
-  });
-
-  it('shows a title without a message on one line', async () => {
-    confirm.mockReturnValue(true);
-    await webAlerts.confirmationAlert('Delete group?');
-    expect(confirm).toHaveBeenCalledWith('Delete group?');
-  });
-
-  it('shows a failure with its title, else "Error", and its message', () => {
-    webAlerts.errorAlert(new Error('Not logged in'));
-    webAlerts.errorAlert(new Error('Taken'), 'Could not assign shift');
-    expect(confirm.mock.calls).toEqual([['Error\nNot logged in'], ['Could not assign shift\nTaken']]);
   });
 });

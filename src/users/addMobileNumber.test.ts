@@ -71,6 +71,16 @@ describe('convertAddMobileNumberParams', () => {
     expect(convertAddMobileNumberParams({ action }).action).toEqual(expected);
   });
 
+  it.each([
+    ['a deletion', { ...ACTION, method: 'delete' }],
+    ['an unknown method', { ...ACTION, method: 'patch' }],
+    ['an absolute address', { ...ACTION, uri: 'https://evil.example/x' }],
+    ['a protocol-relative address', { ...ACTION, uri: '//evil.example/x' }],
+    ['a relative path without a slash', { ...ACTION, uri: 'v2/x' }],
+  ])('takes no action from link text that names %s', (_label, action) => {
+    expect(convertAddMobileNumberParams({ action: JSON.stringify(action) }).action).toBeUndefined();
+  });
+
   it('keeps a uri only when it is text', () => {
     expect(convertAddMobileNumberParams({ action: ACTION, uri: { path: '/x' } }).uri).toBeUndefined();
   });

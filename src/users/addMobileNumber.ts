@@ -35,17 +35,24 @@ function parseIfText(value: unknown): unknown {
   }
 }
 
+/** What a link may ask this screen to send: a write to a path of the API server, never a deletion. */
+const LINK_METHODS: readonly MutationMethod[] = ['create', 'update'];
+const isApiPath = (uri: string) => uri.startsWith('/') && !uri.startsWith('//');
+
 /**
  * The screen's route parameters. The action comes as a record from the screen that opened this one, or
  * as JSON text from a link or after a web reload; one without a path is no action. A method the app does
- * not run becomes "get", which the server call refuses.
+ * not run becomes "get", which the server call refuses. Text can come from anyone who sends a link, so it
+ * names only a create or an update of an API path.
  */
 export function convertAddMobileNumberParams(params: unknown): AddMobileNumberParams {
   if (!isRecord(params)) return {};
   const uri = typeof params.uri === 'string' ? params.uri : undefined;
+  const fromLink = typeof params.action === 'string';
   const action = parseIfText(params.action);
   if (!isRecord(action) || typeof action.uri !== 'string' || !action.uri) return { uri };
   const method = METHODS.find((candidate) => candidate === action.method) ?? 'get';
+  if (fromLink && (!LINK_METHODS.includes(method) || !isApiPath(action.uri))) return { uri };
   return { action: { uri: action.uri, method, params: isRecord(action.params) ? action.params : {} }, uri };
 }
 

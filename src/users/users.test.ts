@@ -4,7 +4,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { deepFreeze } from '../../test/deepFreeze';
 import { userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../test/server';
+import { fakeServer, serverWrapper, signedInServer } from '../../test/server';
 import { currentDateString } from '../ui/dates';
 import {
   MISSING_USER_ID,
@@ -38,7 +38,45 @@ describe('convertRole', () => {
   });
 });
 
+/** The calendar day of a moment in the zone the tests run in. */
+function phoneDay(moment: string): string {
+  const date = new Date(moment);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 describe('convertUser', () => {
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html></html>'],
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+  ])('reads %s as no user', (_label, body) => {
+    expect(convertUser(body).id).toBe(MISSING_USER_ID);
+  });
+
+  it('reads fields of the wrong type as absent', () => {
+    const user = convertUser({
+      id: 3,
+      first_name: ['Ana'],
+      total_scheduled_hours: '12',
+      attributes: { positions: 'cook', certifications: ['food', 4] },
+      minor: 'yes',
+      actions: 'none',
+      user_rating_lifetime: [4],
+    });
+    expect(user).toEqual(
+      expect.objectContaining({
+        id: '3',
+        firstName: undefined,
+        totalScheduledHours: undefined,
+        minor: undefined,
+        route: undefined,
+        userRatingLifetime: { rating: undefined, ratingsCount: undefined },
+      }),
+    );
+    expect(user.attributes).toEqual(expect.objectContaining({ positions: undefined, certifications: ['food'] }));
+  });
+
   it('makes the id text and keeps the names', () => {
     const user = convertUser(userJson({ id: 42, first_name: 'Ann', last_name: 'Bee' }));
     expect(user).toMatchObject({ id: '42', role: 'helper', firstName: 'Ann', lastName: 'Bee', initials: 'CC' });
@@ -64,8 +102,9 @@ describe('convertUser', () => {
     [null, undefined],
     [undefined, undefined],
     ['2024-03-05', '2024-03-05'],
-    // 20:00 in New York is already the next morning in the phone's zone (Asia/Kolkata).
-    ['2024-03-05T20:00:00-05:00', '2024-03-06'],
+    // The phone's calendar day of that moment: 20:00 in New York is already the next morning in
+    // Asia/Kolkata, and still the same afternoon in Los Angeles.
+    ['2024-03-05T20:00:00-05:00', phoneDay('2024-03-05T20:00:00-05:00')],
   ])('download_reminder_date %p gives %p', (value, expected) => {
     expect(convertUser(userJson({ download_reminder_date: value })).downloadReminderDate).toBe(expected);
   });
@@ -110,6 +149,8 @@ describe('convertUser', () => {
         ],
       },
     ],
+    ['with items as text', { title: 'T', items: 'none' as unknown as [] }, { title: 'T', items: undefined }],
+    ['with items as a record', { items: { 0: {} } as unknown as [] }, { items: undefined }],
   ])('cancel history %s', (_label, cancelHistory, expected) => {
     expect(convertUser(userJson({ cancel_history: cancelHistory })).cancelHistory).toEqual(expected);
   });
@@ -180,6 +221,21 @@ describe('user queries against the server', () => {
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data).toMatchObject({ id: '2', role: 'manager', firstName: 'Morgan' });
     expect(api.requestsTo('/v2/users/me').map((request) => request.path)).toEqual(['/v2/users/me/']);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Maintenance</body></html>'],
+    ['an empty body', undefined],
+    ['null', null],
+    ['a record without an id', { first_name: 'Nobody' }],
+    ['a list', [{ id: 2 }]],
+  ])('fails, and files nothing under a made-up id, when the user answer is %s', async (_case, body) => {
+    api.fail('/v2/users/me/', { status: 200, body, method: 'GET' });
+    const server = await signedInServer(api);
+    const { result } = renderHook(() => useUser(), { wrapper: serverWrapper(server) });
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    expect(result.current.error?.message).toBe('Your account could not be loaded.');
+    expect(result.current.data).toBeUndefined();
   });
 
   it('asks for a store user list with the query record in its own order', async () => {
