@@ -10,9 +10,9 @@ import { Linking } from 'react-native';
 import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { inertAnalyticsClient, type AnalyticsClient } from '../platform/analyticsClient';
 import { deepFreeze } from '../../test/deepFreeze';
 import { queryWrapper } from '../../test/queryClient';
+import { inertAnalyticsClient, type AnalyticsClient } from '../platform/analyticsClient';
 import { FilterProvider, useFiltersContext, type FilterContextValue } from '../schedule/FilterProvider';
 import { areDefaultFilters, getDefaultFilters } from '../schedule/filters';
 import { ScheduleProvider, useScheduleContext, type ScheduleContextValue } from '../schedule/ScheduleProvider';
@@ -51,6 +51,8 @@ function Probe() {
 async function renderRouting() {
   navigationRef = createNavigationContainerRef();
   analytics = { ...inertAnalyticsClient, track: jest.fn(async () => {}) };
+  // The stack keeps the conversation list and the company preferences in the query cache; without a
+  // user or stores it asks nothing.
   const Query = queryWrapper();
   render(
     <Query>
