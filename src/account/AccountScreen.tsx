@@ -22,7 +22,7 @@ const quiet = { onError: () => {} };
 export function AccountScreen({ navigation }: Props) {
   useScreenView(AnalyticsConstants.ANALYTICS_EVENT_ACCOUNT_SCREEN);
   const { data: user, isLoading, error } = useUserAccount();
-  const { role } = useUserContext();
+  const role = useUserContext()?.role;
   const { logout } = useAuthentication();
   const { localBaseURLInfo } = useServer();
   const { handleNavigation } = useRouting();
