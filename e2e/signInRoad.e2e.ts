@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PHONE_NUMBER } from '../fake-api/seed';
+import { DEMO_PHONE_NUMBER, VERIFICATION_CODE } from '../fake-api/seed';
 import { startJourney, type Journey, type JourneyOptions } from './support';
 
 let journey: Journey;
@@ -42,7 +42,7 @@ describe('the verification screen', () => {
     expect(await page.getByText("What's the verification code?").count()).toBe(1);
 
     // Back on the verification screen, the number is still there and can be sent again.
-    await page.goBack();
+    await page.getByRole('button', { name: /back/i }).last().click();
     await page.getByPlaceholder('Mobile number').waitFor();
     expect(await page.getByPlaceholder('Mobile number').inputValue()).toBe(DEMO_PHONE_NUMBER);
     await headerButton(page, 'Next').click();
@@ -88,5 +88,26 @@ describe('the sign-in road for keyboards and screen readers', () => {
     expect(await name.evaluate((element) => element === document.activeElement)).toBe(true);
     const readOnly = page.locator('input[readonly]');
     expect(await readOnly.getAttribute('tabindex')).toBe('-1');
+  });
+});
+
+describe('the browser history of the sign-in road', () => {
+  it('keeps the road and its phone number out of the address, so Back after sign-in does not lead into it', async () => {
+    const page = await open();
+    const start = page.url();
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByPlaceholder('Mobile number').fill(DEMO_PHONE_NUMBER);
+    await headerButton(page, 'Next').click();
+    await page.getByPlaceholder('Verification code').fill(VERIFICATION_CODE);
+    expect(page.url()).toBe(start);
+    await headerButton(page, 'Sign In').click();
+    await page.getByTestId('screen-home').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/home\/?$/);
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    const back = page.url();
+    expect(back).not.toMatch(/verify|welcome|activate|0100001/);
+    if (back.startsWith(journey.api.url)) expect(await page.getByTestId('screen-home').count()).toBe(1);
   });
 });
