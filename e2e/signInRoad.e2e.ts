@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_PHONE_NUMBER, VERIFICATION_CODE } from '../fake-api/seed';
@@ -109,5 +112,54 @@ describe('the browser history of the sign-in road', () => {
     const back = page.url();
     expect(back).not.toMatch(/verify|welcome|activate|0100001/);
     if (back.startsWith(journey.api.url)) expect(await page.getByTestId('screen-home').count()).toBe(1);
+  });
+});
+
+describe('the demo pages of the sign-in road', () => {
+  it('links the policy pages as real links that the fake API serves, and offers a support address', async () => {
+    const page = await open();
+    await page.getByText('Sign In', { exact: true }).click();
+    for (const [name, path] of [
+      ['Terms and Conditions', '/legal/terms.html'],
+      ['Privacy Policy', '/legal/privacy.html'],
+    ]) {
+      const link = page.getByRole('link', { name });
+      expect(await link.getAttribute('href')).toBe(`${journey.api.url}${path}`);
+      expect(await link.getAttribute('target')).toBe('_blank');
+      const answer = await page.request.get(`${journey.api.url}${path}`);
+      expect(answer.status()).toBe(200);
+      expect(await answer.text()).toContain(`<h1>${name}</h1>`);
+    }
+    // Reachable from the keyboard.
+    await page.getByRole('link', { name: 'Terms and Conditions' }).focus();
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Terms and Conditions');
+
+    await page.getByPlaceholder('Mobile number').fill('(555) 010-7777');
+    await headerButton(page, 'Next').click();
+    const mail = page.getByRole('link', { name: 'support@tavro.example' });
+    expect(await mail.getAttribute('href')).toBe('mailto:support@tavro.example');
+  });
+
+  it('has a favicon', async () => {
+    const page = await open();
+    const href = await page.locator('link[rel~="icon"]').first().getAttribute('href');
+    expect(href).toBeTruthy();
+    const icon = await page.request.get(new URL(href!, journey.api.url).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toMatch(/^image\//);
+  });
+});
+
+describe('the demo command that approves the web QR code', () => {
+  it('signs the browser in as a phone that scanned the code would', async () => {
+    const page = await open();
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('web-login-qr').waitFor();
+    const port = new URL(journey.api.url).port;
+    // Not a synchronous run: the fake API answering the command lives in this process.
+    await promisify(execFile)('npx', ['tsx', 'scripts/approve-web-login.ts', '(555) 010-0002'], {
+      env: { ...process.env, PORT: port },
+    });
+    await page.getByTestId('screen-home').waitFor({ timeout: 15000 });
   });
 });
