@@ -23,6 +23,7 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
  */
 const SCREENS: Record<string, ComponentType<never>> = {
   AccountScreen: lazyScreen(() => import('../account/screens'), 'AccountScreen'),
+  ConversationsTab: lazyScreen(() => import('../chat/screens'), 'ConversationsTab'),
   NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
   StoreChooserScreen: lazyScreen(() => import('../stores/screens'), 'StoreChooserScreen'),
   ToolsScreen: lazyScreen(() => import('../tools/screens'), 'ToolsScreen'),

@@ -477,4 +477,8 @@ export const enTranslations = {
   startAgain: 'Start again',
   userAnswerInvalid: 'Your account could not be loaded.',
   qrCodeImageLabel: 'QR code to sign in to TAVRO Web',
+  photoPosted: 'Photo posted',
+  videoPosted: 'Video posted',
+  filePosted: 'File posted',
+  unread: 'Unread',
 };

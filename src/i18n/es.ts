@@ -475,4 +475,8 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   startAgain: 'Empezar de nuevo',
   userAnswerInvalid: 'No se pudo cargar tu cuenta.',
   qrCodeImageLabel: 'Código QR para iniciar sesión en TAVRO Web',
+  photoPosted: 'Foto publicada',
+  videoPosted: 'Video publicado',
+  filePosted: 'Archivo publicado',
+  unread: 'No leído',
 };

@@ -25,8 +25,8 @@ afterEach(() => {
 
 describe('the text tables', () => {
   it('hold 371 English and 370 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(371);
-    expect(Object.keys(spanish)).toHaveLength(370);
+    expect(Object.keys(english)).toHaveLength(375);
+    expect(Object.keys(spanish)).toHaveLength(374);
   });
 
   it('hold the same keys in both languages but for incentives', () => {

@@ -1,0 +1,2 @@
+// The messaging chunk: the chat's screens of the main stack.
+export { ConversationsTab } from './list/ConversationsTab';
