@@ -161,3 +161,7 @@ jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }))
 
 // Mutable so that a test can choose the installed version (see `test/native.ts`).
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '3.2.1' }));
+
+// The app's informational lines are for a developer watching a phone; tests keep warnings and errors,
+// which each test must expect.
+require('../src/platform/logger').setLogLevel('warn');

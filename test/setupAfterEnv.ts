@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { timeoutManager } from '@tanstack/react-query';
@@ -21,4 +23,21 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(async () => {
   await AsyncStorage.clear();
   (require('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
+});
+
+// A test fails on any console.error or console.warn it did not expect; a test that expects one says so
+// by spying on the console itself (`jest.spyOn(console, 'warn').mockImplementation(...)`).
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  console[level] = (...args: unknown[]) => {
+    unexpected.push(`console.${level}: ${format(...args)}`);
+  };
+}
+beforeEach(() => {
+  unexpected.length = 0;
+});
+afterEach(() => {
+  if (unexpected.length === 0) return;
+  const lines = unexpected.splice(0);
+  throw new Error(`The test wrote to the console without expecting it:\n${lines.join('\n')}`);
 });

@@ -12,6 +12,7 @@ import {
   startQueryFocus,
 } from './queryCache';
 import { isRestorableData } from './restoredDataChecks';
+import { logger } from '../platform/logger';
 
 /**
  * The app's query cache, restored from device storage before any query runs and written back at
@@ -37,7 +38,7 @@ export function CustomPersistQueryClientProvider({ children }: { children: React
       persistOptions={persistOptions}
       onError={() => {
         // A restore that failed part-way must not leave half a cache behind; the app starts empty.
-        console.warn('The stored query cache could not be restored; starting with an empty cache.');
+        logger.warn('The stored query cache could not be restored; starting with an empty cache.');
         client.clear();
       }}
     >

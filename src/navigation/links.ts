@@ -5,6 +5,7 @@ import { openInBrowser, openURL } from '../platform/links';
 import { IS_IOS, IS_WEB } from '../platform/platform';
 import { composeTextMessage, isTextComposerAvailable, type TextMessageResult } from '../platform/sms';
 import type { Command } from '../server/actions';
+import { logger } from '../platform/logger';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset'>;
 
@@ -19,7 +20,7 @@ export function withoutQuery(url: string): string {
 /** A web page: the browser on the web build, the in-app web page on phones. */
 export function handleWebLink(navigation: Pick<Navigation, 'navigate'>, link: WebLink): void {
   if (IS_WEB) {
-    openInBrowser(link.url).catch((error) => console.warn(`Could not open ${withoutQuery(link.url)}`, error));
+    openInBrowser(link.url).catch((error) => logger.warn(`Could not open ${withoutQuery(link.url)}`, error));
     return;
   }
   navigation.navigate('web', link);
@@ -47,7 +48,7 @@ export function openLink(link: string, navigation: Pick<Navigation, 'reset'>): v
     navigation.reset(state as Parameters<Navigation['reset']>[0]);
     return;
   }
-  openURL(link).catch((error) => console.warn(`Error going to route ${link}`, error));
+  openURL(link).catch((error) => logger.warn(`Error going to route ${link}`, error));
 }
 
 /** The address of the map app's search for an address: Apple Maps on iOS, Google Maps elsewhere. */
@@ -66,7 +67,7 @@ export function mapLink(address: string, label: string): string {
 }
 
 export function openMap(address: string, label: string): void {
-  openURL(mapLink(address, label)).catch((error) => console.warn(`Could not open the map for ${address}`, error));
+  openURL(mapLink(address, label)).catch((error) => logger.warn(`Could not open the map for ${address}`, error));
 }
 
 /**

@@ -14,6 +14,7 @@ import { useOnboarding } from './OnboardingProvider';
 import type { OnboardingScreenProps } from './routes';
 import { useExclusiveSubmit } from './useExclusiveSubmit';
 import { PHONE_NUMBER_MAX_LENGTH } from './VerifyScreen';
+import { logger } from '../platform/logger';
 
 /** The birth date's hint is the same in every language. */
 const BIRTH_MONTH_DATE_HINT = 'mm/dd';
@@ -67,7 +68,7 @@ export function OnboardView({ error, onboardingData, setOnboardingData, phoneNum
         {t('onboardingHelperMessage')}{' '}
         <Text
           style={[styles.link, { color: theme.colors.primary }]}
-          onPress={() => openURL(`mailto:${supportEmail}`).catch((failure) => console.warn(failure))}
+          onPress={() => openURL(`mailto:${supportEmail}`).catch((failure) => logger.warn(failure))}
         >
           {supportEmail}
         </Text>
