@@ -1,8 +1,8 @@
 import { format } from 'node:util';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
-import { timeoutManager } from '@tanstack/react-query';
+import { act, configure } from '@testing-library/react-native';
+import { notifyManager, timeoutManager } from '@tanstack/react-query';
 
 // The query cache's timers (garbage collection after 24 hours, refetch intervals) must not keep a test
 // worker alive after its tests have finished.
@@ -15,6 +15,12 @@ timeoutManager.setTimeoutProvider({
   clearTimeout: (timer) => clearTimeout(timer as never),
   setInterval: (callback, delay) => unref(setInterval(callback, delay)),
   clearInterval: (timer) => clearInterval(timer as never),
+});
+
+// The query cache tells its observers on a timer of its own, after an answer from the loopback server
+// came in; in tests that update runs inside act(), as React asks of updates that a test causes.
+notifyManager.setNotifyFunction((callback) => {
+  act(callback);
 });
 
 // Tests talk to a real server on loopback; on a busy machine an answer can take longer than a second.

@@ -62,16 +62,20 @@ async function submitNumber(phoneNumber: string, channelTitle?: string) {
 
 /**
  * The home screen, once the signed-in tree has settled: its calendar switch, read for the user that the
- * sign-in fetched, is written down. A test that ended earlier would leave that update outside act().
+ * sign-in fetched, is written down, and the conversation list was fetched. A test that ended earlier
+ * would leave those updates outside act().
  */
 async function reachHome() {
   await screen.findByTestId('screen-home');
-  const written = async () =>
+  const settled = async () =>
+    api.requestsTo('/v2/chat/conversations').length > 0 &&
     (await AsyncStorage.getAllKeys()).some((key) => key.endsWith(`-${CALENDAR_SYNC_SETTING_KEY}`));
-  for (let tries = 0; tries < 250 && !(await written()); tries += 1) {
+  for (let tries = 0; tries < 250 && !(await settled()); tries += 1) {
     await act(() => new Promise((done) => setTimeout(done, 20)));
   }
-  expect(await written()).toBe(true);
+  expect(await settled()).toBe(true);
+  // The list's answer reaches its observers on the query cache's next timer.
+  await act(() => new Promise((done) => setTimeout(done, 20)));
 }
 
 describe('verification', () => {
