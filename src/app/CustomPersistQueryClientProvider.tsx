@@ -1,6 +1,7 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import {
   QUERY_CACHE_TIME,
@@ -11,8 +12,6 @@ import {
   queryCacheStorageKey,
   startQueryFocus,
 } from './queryCache';
-import { isRestorableData } from './restoredDataChecks';
-import { logger } from '../platform/logger';
 
 /**
  * The app's query cache, restored from device storage before any query runs and written back at
@@ -23,7 +22,12 @@ export function CustomPersistQueryClientProvider({ children }: { children: React
   const [persistOptions] = useState(() => {
     const buster = queryCacheBuster();
     return {
-      persister: createQueryCachePersister({ storage, key: queryCacheStorageKey(), buster, isRestorableData }),
+      persister: createQueryCachePersister({
+        storage,
+        key: queryCacheStorageKey(),
+        buster,
+        loadRestoredDataCheck: () => import('./restoredDataChecks').then((module) => module.isRestorableData),
+      }),
       buster,
       maxAge: QUERY_CACHE_TIME,
       dehydrateOptions: QUERY_DEHYDRATE_OPTIONS,

@@ -23,6 +23,11 @@ type PersisterOptions = {
   buster: string;
   throttleTime?: number;
   isRestorableData?: RestoredDataCheck;
+  /**
+   * Loads the check instead, only when there is a stored cache to read: the checks know the signed-in
+   * records, whose code the sign-in road does not load.
+   */
+  loadRestoredDataCheck?: () => Promise<RestoredDataCheck>;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -94,6 +99,7 @@ export function createQueryCachePersister({
   buster,
   throttleTime = QUERY_CACHE_WRITE_INTERVAL,
   isRestorableData,
+  loadRestoredDataCheck,
 }: PersisterOptions): Persister {
   const writer = createAsyncStoragePersister({
     key,
@@ -131,7 +137,8 @@ export function createQueryCachePersister({
         return undefined;
       }
       if (!text) return undefined;
-      const { client, problem } = readPersistedClient(text, buster, isRestorableData);
+      const check = isRestorableData ?? (await loadRestoredDataCheck?.());
+      const { client, problem } = readPersistedClient(text, buster, check);
       if (problem !== undefined) {
         await discard(problem);
         return undefined;

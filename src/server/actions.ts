@@ -1,5 +1,4 @@
-import { stringify } from 'qs';
-
+import { encodeForm } from './formEncoding';
 import { recordsOf, textOf, type WireRecord } from './wire';
 
 /** One parameter of a server action. */
@@ -283,7 +282,7 @@ export function actionToCommand(action?: ServerAction): Command | undefined {
 /** The action's `href` with its parameters as a percent-encoded query. */
 export function actionToUri(action?: ServerAction): string {
   const path = action?.href ?? '';
-  const query = stringify(fieldsToParams(action?.fields), { arrayFormat: 'repeat' });
+  const query = encodeForm(fieldsToParams(action?.fields), 'repeat');
   if (!query) return path;
   // A link that already carries a query gets the parameters added to it rather than a second "?".
   return `${path}${path.includes('?') ? '&' : '?'}${query}`;
