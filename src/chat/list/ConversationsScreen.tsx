@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
+import { logger } from '../../platform/logger';
 import { AnalyticsConstants, useScreenView } from '../../platform/useAnalytics';
 import { StatusBoundary } from '../../ui/StatusBoundary';
 import { useStoresContext } from '../../stores/StoreProvider';
@@ -111,7 +112,7 @@ export function ConversationsScreen({ navigation, route }: Props) {
       showActionSheetWithOptions({ options: [t('unmark'), t('cancel')], cancelButtonIndex: 1 }, (index) => {
         if (index !== 0) return;
         unmark.mutateAsync({ conversationId: conversation.id, messageId }).catch((error: unknown) => {
-          console.warn('Could not unmark the message', error);
+          logger.warn('Could not unmark the message', error);
         });
       });
     },
