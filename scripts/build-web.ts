@@ -14,7 +14,7 @@ export const INITIAL_JS_BUDGET = 300_000;
 
 const OUT = 'dist';
 const PAGE = join(OUT, 'index.html');
-const ENFORCE_BUDGET = false;
+const ENFORCE_BUDGET = true;
 
 function filesBelow(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -63,21 +63,21 @@ async function paintTime(browser: Browser, url: string, text: string, cpuSlowdow
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript((wanted) => {
-    const found = new Promise<number>((done) => {
-      const check = () => {
-        if (!document.body?.textContent?.includes(wanted)) return;
+  // Given as text: the bench runs through a compiler that would wrap a function in helpers the page lacks.
+  await page.addInitScript(`
+    window.__painted = new Promise((done) => {
+      const wanted = ${JSON.stringify(text)};
+      const observer = new MutationObserver(() => {
+        if (!document.body || !document.body.textContent.includes(wanted)) return;
         observer.disconnect();
         // The frame after the one that lays the text out is the one that shows it.
         requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
-      };
-      const observer = new MutationObserver(check);
+      });
       observer.observe(document, { subtree: true, childList: true, characterData: true });
     });
-    (window as unknown as { __painted: Promise<number> }).__painted = found;
-  }, text);
+  `);
   await page.goto(url);
-  const time = await page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+  const time = (await page.evaluate('window.__painted')) as number;
   await context.close();
   return time;
 }
@@ -85,9 +85,12 @@ async function paintTime(browser: Browser, url: string, text: string, cpuSlowdow
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export default async function bench(): Promise<void> {
-  execFileSync('npx', ['tsx', join(ROOT, 'scripts/build-web.ts')], { cwd: ROOT, stdio: 'ignore' });
+  // APP_DIST names another web export of the app to compare (an older build, say); else the app is built.
+  const appDist = process.env.APP_DIST ?? join(ROOT, 'dist');
+  if (!process.env.APP_DIST)
+    execFileSync('npx', ['tsx', join(ROOT, 'scripts/build-web.ts')], { cwd: ROOT, stdio: 'ignore' });
   const bare = buildBareApp();
-  const appServer = await startFakeApi({ staticDir: join(ROOT, 'dist') });
+  const appServer = await startFakeApi({ staticDir: appDist });
   const bareServer = await startFakeApi({ staticDir: bare.dist });
   const browser = await chromium.launch({
     executablePath: findChromium(),

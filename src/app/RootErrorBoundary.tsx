@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, type ReactNode } from 'react';
 
-import { storage } from '../platform/storage';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { queryCacheStorageKey } from './queryCache';
+import { clearQueryCache } from './queryCache';
 
 /**
  * The app's last line: a screen that fails to draw shows its error with "Start again", which empties the
@@ -12,8 +11,7 @@ import { queryCacheStorageKey } from './queryCache';
 export function RootErrorBoundary({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const startAgain = useCallback(async () => {
-    queryClient.clear();
-    await storage.removeItem(queryCacheStorageKey()).catch((error: unknown) => {
+    await clearQueryCache(queryClient).catch((error: unknown) => {
       console.warn('Could not remove the stored query cache.', error);
     });
   }, [queryClient]);
