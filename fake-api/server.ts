@@ -154,7 +154,7 @@ export async function startFakeApi({
       }
       if (url.pathname.startsWith('/legal/') && method === 'GET') {
         // The demo's stand-ins for the maker's policy pages.
-        serveStatic(PAGES, url.pathname, response);
+        serveStatic(PAGES, url.pathname, request, response);
         return;
       }
       if (!url.pathname.startsWith('/v2/')) {
