@@ -10,6 +10,7 @@ import {
   queryCacheStorageKey,
   startQueryFocus,
 } from './queryCache';
+import { logger } from '../platform/logger';
 
 // The checks know the signed-in records, whose code the sign-in road does not load: they are loaded
 // only when there is a stored cache to check.
@@ -41,7 +42,7 @@ export function CustomPersistQueryClientProvider({ children }: { children: React
       .restore(client)
       .catch((error: unknown) => {
         // A restore that failed part-way must not leave half a cache behind; the app starts empty.
-        console.warn('The stored query cache could not be restored; starting with an empty cache.', error);
+        logger.warn('The stored query cache could not be restored; starting with an empty cache.', error);
         client.clear();
       })
       .finally(() => {

@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { clearQueryCache } from './queryCache';
+import { logger } from '../platform/logger';
 
 /**
  * The app's last line: a screen that fails to draw shows its error with "Start again", which empties the
@@ -12,7 +13,7 @@ export function RootErrorBoundary({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const startAgain = useCallback(async () => {
     await clearQueryCache(queryClient).catch((error: unknown) => {
-      console.warn('Could not remove the stored query cache.', error);
+      logger.warn('Could not remove the stored query cache.', error);
     });
   }, [queryClient]);
   return <ErrorBoundary onReset={startAgain}>{children}</ErrorBoundary>;

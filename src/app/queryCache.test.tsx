@@ -190,10 +190,7 @@ describe('the persisted query cache', () => {
     renderApp();
     await settle();
     expect(screen.getByText('fresh')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('could not be read'),
-      expect.objectContaining({ message: 'disk gone' }),
-    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be read'), 'Error: disk gone');
   });
 
   it('is gone from storage at once when the client is cleared at sign-out', async () => {
@@ -365,6 +362,6 @@ describe('writing the cache', () => {
 
     expect(removals).toEqual([[entryKey('["oldest"]'), entryKey('["middle"]')]]);
     expect([...values.keys()].sort()).toEqual([entryKey('["latest"]'), entryKey('["newest"]')]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not store a query'), expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not store a query'), 'Error: storage full');
   });
 });

@@ -1,6 +1,7 @@
 import { hydrate, type Query, type QueryCacheNotifyEvent, type QueryClient } from '@tanstack/react-query';
 
 import type { EntryStore } from '../platform/entryStore';
+import { logger } from '../platform/logger';
 
 // Kept free of the app's platform modules so that the bench script can run it under Node.
 
@@ -123,7 +124,7 @@ export function createQueryCachePersister({
     try {
       await store.set(entry.key, text);
     } catch (error) {
-      console.warn('Could not store a query; dropping the oldest stored answers and trying again.', error);
+      logger.warn('Could not store a query; dropping the oldest stored answers and trying again.', error);
       entries.delete(query.queryHash);
       await makeRoom(text.length);
       await store.set(entry.key, text);
@@ -142,7 +143,7 @@ export function createQueryCachePersister({
         try {
           await write(query);
         } catch (error) {
-          console.warn('Could not store a query.', error);
+          logger.warn('Could not store a query.', error);
         }
       } else if (entries.has(hash)) {
         entries.delete(hash);
@@ -150,7 +151,7 @@ export function createQueryCachePersister({
       }
     }
     if (removed.length > 0)
-      await store.remove(removed).catch((error) => console.warn('Could not remove stored queries.', error));
+      await store.remove(removed).catch((error) => logger.warn('Could not remove stored queries.', error));
   }
 
   function schedule(hash: string) {
@@ -179,7 +180,7 @@ export function createQueryCachePersister({
       try {
         stored = await store.entries(key);
       } catch (error) {
-        console.warn('The stored query cache could not be read; starting with an empty cache.', error);
+        logger.warn('The stored query cache could not be read; starting with an empty cache.', error);
         return;
       }
       if (stored.length === 0) return;
@@ -192,13 +193,13 @@ export function createQueryCachePersister({
           ? readStoredQuery(text, buster, oldest)
           : { problem: 'it is a whole cache of an older version' };
         if (query && !check(query.queryKey, query.state.data)) {
-          console.warn(`The stored answer of ${query.queryHash} was dropped: it has another shape.`);
+          logger.warn(`The stored answer of ${query.queryHash} was dropped: it has another shape.`);
           unusable.push(entryName);
         } else if (query) {
           queries.push(query);
           entries.set(query.queryHash, { key: entryName, bytes: text.length, updatedAt: query.state.dataUpdatedAt });
         } else {
-          console.warn(`A stored query was discarded: ${problem}.`);
+          logger.warn(`A stored query was discarded: ${problem}.`);
           unusable.push(entryName);
         }
       }

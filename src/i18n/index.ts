@@ -3,6 +3,7 @@ import { I18n } from 'i18n-js';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { enTranslations } from './en';
 import { loadSpanish, spanishAtStart } from './spanish';
+import { logger } from '../platform/logger';
 
 export { enTranslations } from './en';
 
@@ -46,7 +47,7 @@ export const textsLoaded: Promise<void> = loadSpanish().then(
   (table) => {
     if (table) translator.store({ es: table });
   },
-  (error: unknown) => console.warn('The Spanish texts could not be loaded; English is shown instead.', error),
+  (error: unknown) => logger.warn('The Spanish texts could not be loaded; English is shown instead.', error),
 );
 setDocumentLanguage(translator.locale);
 translator.onChange(() => setDocumentLanguage(translator.locale));
