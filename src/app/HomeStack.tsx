@@ -29,6 +29,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   WebScreen: lazyScreen(() => import('../users/screens'), 'WebScreen'),
   AddMobileNumberScreen: lazyScreen(() => import('../users/screens'), 'AddMobileNumberScreen'),
   DevToolsScreen: lazyScreen(() => import('../tools/screens'), 'DevToolsScreen'),
+  ShiftScreen: lazyScreen(() => import('../shifts/screens'), 'ShiftScreen'),
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

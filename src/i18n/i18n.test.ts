@@ -24,9 +24,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 365 English and 364 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(365);
-    expect(Object.keys(spanish)).toHaveLength(364);
+  it('hold 376 English and 375 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(376);
+    expect(Object.keys(spanish)).toHaveLength(375);
   });
 
   it('hold the same keys in both languages but for incentives', () => {
