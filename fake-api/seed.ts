@@ -81,11 +81,44 @@ export function userPreferences(language = 'en-US', theme = 'light', touched = f
   ];
 }
 
+/** One setting of every other kind that the settings screens draw; the crew member has these too. */
+export function crewPreferences(): SeedPreference[] {
+  const onOff = (on: boolean) => [
+    { name: 'true', display_name: 'On', selected: on },
+    { name: 'false', display_name: 'Off', selected: !on },
+  ];
+  const typed = (name: string) => [{ name, display_name: name, selected: true }];
+  return [
+    { name: 'notify_toggle', display_name: 'Notifications', type: 'boolean', values: onOff(true) },
+    {
+      name: 'notify',
+      display_name: 'Shift reminders',
+      description: 'A reminder an hour before each shift',
+      type: 'boolean',
+      values: onOff(false),
+    },
+    { name: 'quiet_hours', display_name: 'Quiet hours', type: 'time-range', values: typed('22:00-07:00') },
+    { name: 'nickname', display_name: 'Nickname', type: 'text', values: typed('Case') },
+    { name: 'min_pay', display_name: 'Minimum pay', type: 'dollars', values: typed('$ 12.50') },
+    { name: 'max_hours', display_name: 'Hours a week', type: 'number', values: typed('30') },
+    {
+      name: 'days',
+      display_name: 'Days',
+      type: 'multi-select',
+      values: [
+        { name: 'mon', display_name: 'Monday', selected: true },
+        { name: 'tue', display_name: 'Tuesday' },
+        { name: 'sat', display_name: 'Saturday', selected: true, locked: true },
+      ],
+    },
+  ];
+}
+
 export type SeedStoreProfile = { title: string; profile: SeedPreference[] };
 
-function storeProfile(): SeedStoreProfile {
+function storeProfile(title: string): SeedStoreProfile {
   return {
-    title: 'Edit My Profile',
+    title,
     profile: [
       {
         name: 'positions',
@@ -101,7 +134,7 @@ function storeProfile(): SeedStoreProfile {
         name: 'availability',
         display_name: 'Availability',
         type: 'time-range',
-        values: [{ name: '09:00-17:00', display_name: '09:00-17:00' }],
+        values: [{ name: '09:00-17:30', display_name: '09:00-17:30', selected: true }],
       },
     ],
   };
@@ -168,7 +201,7 @@ export const seed = {
       role: 'ROLE_HELPER',
       store_ids: [101, 102],
       home_store_id: 101,
-      preferences: userPreferences(),
+      preferences: [...userPreferences(), ...crewPreferences()],
     },
     {
       id: 2,
@@ -264,10 +297,11 @@ export const seed = {
   ] as SeedShift[],
   companies: [{ id: 1, show_custom_filters: true, enable_custom_events: true }] as SeedCompany[],
   /** Each store's profile settings, keyed by store id. */
-  store_profiles: { '101': storeProfile(), '102': storeProfile(), '103': storeProfile() } as Record<
-    string,
-    SeedStoreProfile
-  >,
+  store_profiles: {
+    '101': storeProfile('My Downtown Profile'),
+    '102': storeProfile('My Lakeside Profile'),
+    '103': storeProfile('My Bayview Profile'),
+  } as Record<string, SeedStoreProfile>,
   /** Conversations, messages and the chat configuration (see seed/chat.ts). */
   chat: chatSeed,
 };

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
-import { ConversationsProvider } from '../chat/ConversationsProvider';
+import { ConversationsProvider } from '../chat/conversations/ConversationsProvider';
 import { t, tKey } from '../i18n';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { lazyScreen } from '../ui/lazyScreen';
@@ -30,6 +30,9 @@ const SCREENS: Record<string, ComponentType<never>> = {
   AddMobileNumberScreen: lazyScreen(() => import('../users/screens'), 'AddMobileNumberScreen'),
   DevToolsScreen: lazyScreen(() => import('../tools/screens'), 'DevToolsScreen'),
   ShiftScreen: lazyScreen(() => import('../shifts/screens'), 'ShiftScreen'),
+  SettingsScreen: lazyScreen(() => import('../settings/screens'), 'SettingsScreen'),
+  StoreSettingsScreen: lazyScreen(() => import('../settings/screens'), 'StoreSettingsScreen'),
+  SettingItemScreen: lazyScreen(() => import('../settings/screens'), 'SettingItemScreen'),
 };
 
 function routeTitle(entry: RouteEntry, params: RouteParams): string {

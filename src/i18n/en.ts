@@ -272,6 +272,7 @@ export const enTranslations = {
   onboardingHelperMessage: 'If you are having difficulties onboarding please email us at',
   invalidPhoneNumber: 'Invalid phone number',
   invalidStorePhoneNumber: 'Invalid store phone number',
+  unexpectedServerReply: 'The server sent an unexpected answer.',
 
   // Time-off attestation, bonus and TAVRO Shifts
   timeOffRequestAttestation: 'I confirm that the dates and times of this time off request are correct.',
@@ -363,6 +364,8 @@ export const enTranslations = {
 
   // Search, connection and messages
   notFound: 'Not Found',
+  settingNotFound: 'Setting Not Found',
+  saveSettingErrorTitle: 'Could not save setting',
   searchMessages: 'Search Messages',
   connectionError: 'Connection Error !',
   noInternet: 'Oops! Looks like your device is not connected to the Internet.',

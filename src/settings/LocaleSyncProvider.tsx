@@ -16,7 +16,8 @@ export type LocaleSyncContextValue = {
   updateLocaleSetting?: (setting: Setting, languageCode: string) => Promise<void>;
 };
 
-const LocaleSyncContext = createContext<LocaleSyncContextValue>({});
+/** Exported for tests, which give screens a language change of their own. */
+export const LocaleSyncContext = createContext<LocaleSyncContextValue>({});
 
 const USER_TARGET = { type: 'user' } as const;
 

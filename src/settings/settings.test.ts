@@ -175,6 +175,25 @@ describe('getSettingsAction', () => {
     expect(setting.actions.update.params).toEqual({ [list]: [] });
     expect(action.uri).toBe(setting.actions.update.uri);
   });
+
+  it('saves a theme pick for the user', () => {
+    const theme = convertOne({ name: 'theme', values: [{ name: 'light', display_name: 'Light', selected: true }] });
+    expect(getSettingsAction(theme, ['dark'])).toEqual({
+      uri: '/v2/users/me/preferences',
+      method: 'update',
+      params: { preferences: [{ name: 'theme', values: ['dark'] }] },
+    });
+    expect(theme.actions.update.params).toEqual({ preferences: [] });
+  });
+
+  it('sends a switch position as one JSON boolean, in a copy the caller cannot reach back through', () => {
+    const notify = convertOne({ name: 'notify', type: 'boolean', values: [{ name: 'true', display_name: 'On' }] });
+    const values = [true];
+    const action = getSettingsAction(notify, values);
+    values.push(false);
+    expect(action.params).toEqual({ preferences: [{ name: 'notify', values: [true] }] });
+    expect(action.params).not.toBe(notify.actions.update.params);
+  });
 });
 
 describe('settings keys', () => {

@@ -53,6 +53,8 @@ describe('usePerformSettingAction', () => {
       await result.current.save.mutateAsync(getSettingsAction(theme, ['dark'])).catch((error) => {
         failure = error;
       });
+      // The cache tells its observers of the refetch on the next tick.
+      await new Promise((resolve) => setTimeout(resolve, 10));
     });
     unsubscribe();
 
@@ -84,7 +86,13 @@ describe('usePerformSettingAction', () => {
 describe('settings queries', () => {
   it('reads the user settings from the server', async () => {
     const { result } = renderHook(() => useUserSettings(), { wrapper: appConnectionWrapper(createTestQueryClient()) });
-    await waitFor(() => expect(result.current?.data?.map((setting) => setting.id)).toEqual(['language', 'theme']));
+    await waitFor(() =>
+      expect(result.current?.data?.slice(0, 3).map((setting) => setting.id)).toEqual([
+        'language',
+        'theme',
+        'notify_toggle',
+      ]),
+    );
   });
 
   it('asks nothing for a store without an id', async () => {

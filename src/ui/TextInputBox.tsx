@@ -1,27 +1,28 @@
 import { useTheme } from '@rneui/themed';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 type Props = {
   placeholder?: string;
   onChangeText?: (text: string) => void;
   value?: string;
   maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
   /** 200 unless given. */
   height?: number;
-  testID?: string;
 };
 
-/** A multi-line text box. */
-export function TextInputBox({ placeholder, onChangeText, value, maxLength, height, testID }: Props) {
+/** A multi-line text box, 200 points high unless told otherwise, its text starting at the top. */
+export function TextInputBox({ placeholder, onChangeText, value, maxLength, keyboardType, testID, height }: Props) {
   const { theme } = useTheme();
   return (
     <TextInput
       multiline
-      testID={testID}
       placeholder={placeholder}
       onChangeText={onChangeText}
       value={value}
       maxLength={maxLength}
+      keyboardType={keyboardType}
       spellCheck={false}
       placeholderTextColor={theme.colors.grey2}
       selectionColor={theme.colors.primary}
@@ -31,6 +32,7 @@ export function TextInputBox({ placeholder, onChangeText, value, maxLength, heig
         { backgroundColor: theme.colors.grey5, color: theme.colors.grey0 },
         height !== undefined && { height },
       ]}
+      testID={testID}
     />
   );
 }

@@ -1,0 +1,4 @@
+// The folder's screens of the main stack, loaded together as one lazy chunk (see src/app/HomeStack.tsx).
+export { SettingItemScreen } from './SettingItemScreen';
+export { SettingsScreen } from './SettingsScreen';
+export { StoreSettingsScreen } from './StoreSettingsScreen';
