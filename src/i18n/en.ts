@@ -486,4 +486,5 @@ export const enTranslations = {
   tryAgain: 'Try again',
   startAgain: 'Start again',
   userAnswerInvalid: 'Your account could not be loaded.',
+  qrCodeImageLabel: 'QR code to sign in to TAVRO Web',
 };

@@ -484,4 +484,5 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   tryAgain: 'Intentar de nuevo',
   startAgain: 'Empezar de nuevo',
   userAnswerInvalid: 'No se pudo cargar tu cuenta.',
+  qrCodeImageLabel: 'Código QR para iniciar sesión en TAVRO Web',
 };

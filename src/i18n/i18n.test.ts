@@ -24,9 +24,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 379 English and 378 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(379);
-    expect(Object.keys(spanish)).toHaveLength(378);
+  it('hold 380 English and 379 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(380);
+    expect(Object.keys(spanish)).toHaveLength(379);
   });
 
   it('hold the same keys in both languages but for incentives', () => {

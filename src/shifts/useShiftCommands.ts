@@ -4,7 +4,7 @@ import {
   sendDirectMessage,
   useCreateDirectConversation,
   type DirectMessageNavigation,
-} from '../chat/directConversation';
+} from '../chat/conversations/conversations';
 import { t } from '../i18n';
 import { useRouting } from '../navigation/routing';
 import type { ScheduleChange } from '../schedule/shiftConverters';
