@@ -72,8 +72,9 @@ export function ShiftActionsProvider({ children }: { children: ReactNode }) {
   }, [activeStoreId]);
 
   const setShiftParams = useCallback((params: ShiftParams) => {
-    // The store is taken when the form starts; a later change of the active store does not move the shift.
-    const storeId = params.storeId ?? paramsRef.current.storeId ?? activeStoreRef.current;
+    // The store is the form's own (it keeps it in the values it writes back), else the store active when
+    // the form writes: a later change of the active store does not move the shift.
+    const storeId = params.storeId ?? activeStoreRef.current;
     const next = storeId ? { ...params, storeId } : params;
     paramsRef.current = next;
     setShiftParamsState(next);
