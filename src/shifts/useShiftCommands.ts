@@ -8,7 +8,8 @@ import {
 import { t } from '../i18n';
 import { useRouting } from '../navigation/routing';
 import type { ScheduleChange } from '../schedule/shiftConverters';
-import { addCandidateNote, onCallSMS, type ActionCommand, type Command } from '../server/actions';
+import { onCallSMS } from '../navigation/links';
+import { addCandidateNote, type ActionCommand, type Command } from '../server/actions';
 import { errorAlert } from '../ui/alerts';
 import { useShiftActions } from './ShiftActionsProvider';
 import { usePerformShiftAction, type ShiftDetailParams } from './shifts';
