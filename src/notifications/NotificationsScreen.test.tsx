@@ -154,7 +154,9 @@ describe('the notifications screen', () => {
     await waitFor(() => expect(puts()).toHaveLength(1));
     await act(async () => {});
     expect(alerts).not.toHaveBeenCalled();
-    act(() => navigationRef.goBack());
+    // The shift it opened has loaded before the user goes back.
+    await screen.findByText('SHIFT DETAILS');
+    await act(async () => navigationRef.goBack());
     expect(isRead('Notification 1')).toBe(false);
   });
 
