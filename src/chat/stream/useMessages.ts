@@ -6,18 +6,9 @@ import { useConversationsContext } from '../conversations/ConversationsProvider'
 import { useChatConfig } from '../records/chatConfig';
 import type { MessageStream } from '../records/message';
 import { getStreamController, streamQueryOptions } from './streamController';
+import { undeletedStream } from './undeletedStream';
 
-const undeletedByStream = new WeakMap<MessageStream, MessageStream>();
-
-/** The stream without deleted messages, made once per stream version for every reader. */
-export function undeletedStream(stream: MessageStream): MessageStream {
-  let undeleted = undeletedByStream.get(stream);
-  if (!undeleted) {
-    undeleted = { ...stream, messages: stream.messages.filter((message) => !message.isDeleted) };
-    undeletedByStream.set(stream, undeleted);
-  }
-  return undeleted;
-}
+export { undeletedStream };
 
 /**
  * Reads the one message stream of all conversations through `select`, which sees no deleted message.
