@@ -12,7 +12,6 @@ import { appTheme } from '../ui/theme';
 import { CustomPersistQueryClientProvider } from './CustomPersistQueryClientProvider';
 import {
   QUERY_CACHE_TIME,
-  clearQueryCache,
   createQueryCachePersister,
   queryCacheBuster,
   queryCacheStorageKey,
@@ -170,17 +169,6 @@ describe('the persisted query cache', () => {
     expect(await stored()).not.toBeNull();
     fireEvent.press(screen.getByText('sign out'));
     await settle();
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
-  });
-});
-
-describe('clearQueryCache', () => {
-  it('empties the client and removes the stored cache at once', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify(storedCache()));
-    const client = new QueryClient();
-    client.setQueryData(['answer'], 'kept');
-    await clearQueryCache(client);
-    expect(client.getQueryData(['answer'])).toBeUndefined();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 });

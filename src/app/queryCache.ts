@@ -3,7 +3,6 @@ import { QueryClient, focusManager, onlineManager, type DehydrateOptions } from 
 import { getBuildConfig } from '../platform/buildConfig';
 import { subscribeAppActive } from '../platform/appState';
 import { subscribeOnline } from '../platform/network';
-import { storage } from '../platform/storage';
 import { getEnvironment } from '../server/environment';
 import { MINS_TO_MS } from '../ui/constants';
 
@@ -49,12 +48,4 @@ export function startQueryFocus(): void {
   focusStarted = true;
   focusManager.setEventListener((handleFocus) => subscribeAppActive((active) => handleFocus(active)));
   onlineManager.setEventListener((setOnline) => subscribeOnline(setOnline));
-}
-
-/** Removes every answer and the stored cache. */
-export async function clearQueryCache(client: QueryClient): Promise<void> {
-  client.clear();
-  // The throttled writer removes the key too once it sees the empty cache, but only after its interval:
-  // removing it now keeps nothing of the signed-out user even when the app is closed at once.
-  await storage.removeItem(queryCacheStorageKey());
 }

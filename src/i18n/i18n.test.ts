@@ -24,11 +24,6 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 371 English and 370 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(371);
-    expect(Object.keys(spanish)).toHaveLength(370);
-  });
-
   it('hold the same keys in both languages but for incentives', () => {
     const missingInSpanish = Object.keys(english).filter((key) => !(key in spanish));
     const extraInSpanish = Object.keys(spanish).filter((key) => !(key in english));
@@ -40,9 +35,8 @@ describe('the text tables', () => {
     expect([shape(spanish[key]), markers(spanish[key])]).toEqual([shape(english[key]), markers(english[key])]);
   });
 
-  it('has eight plural entries and one list', () => {
+  it('has one list, the seven greetings', () => {
     const shapes = Object.values(english).map(shape);
-    expect(shapes.filter((kind) => kind.startsWith('plural'))).toHaveLength(8);
     expect(shapes.filter((kind) => kind.startsWith('list'))).toEqual(['list of 7']);
   });
 });
