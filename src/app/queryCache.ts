@@ -1,18 +1,22 @@
-import { QueryClient, focusManager, onlineManager, type DehydrateOptions } from '@tanstack/react-query';
+import { QueryClient, focusManager, onlineManager } from '@tanstack/react-query';
 
 import { getBuildConfig } from '../platform/buildConfig';
 import { subscribeAppActive } from '../platform/appState';
 import { subscribeOnline } from '../platform/network';
+import { queryCacheStore } from '../platform/queryCacheStore';
 import { getEnvironment } from '../server/environment';
 import { MINS_TO_MS } from '../ui/constants';
 
-export { createQueryCachePersister, readPersistedClient } from './queryCachePersister';
+export { createQueryCachePersister, readStoredQuery } from './queryCachePersister';
 
 /** How long an answer that no screen uses stays cached, and the oldest stored cache that is restored. */
 export const QUERY_CACHE_TIME = 1440 * MINS_TO_MS;
 /** An answer younger than this is used without asking the server again. */
 export const QUERY_STALE_TIME = 0.5 * MINS_TO_MS;
-/** Where the cache is stored; it begins with the environment's name, so clearing storage removes it. */
+/**
+ * Where the cache is stored: each query under this, "/" and its hash. It begins with the environment's
+ * name, so clearing storage removes it on phones.
+ */
 export function queryCacheStorageKey(): string {
   return `${getEnvironment().name}/v2/queries_cache`;
 }
@@ -31,12 +35,6 @@ export function createAppQueryClient(): QueryClient {
   });
 }
 
-/**
- * Only answers are stored. A mutation's function is a closure over the screen that made it and cannot
- * be rebuilt after a restart, so a stored one could only fail when it was resumed.
- */
-export const QUERY_DEHYDRATE_OPTIONS: DehydrateOptions = { shouldDehydrateMutation: () => false };
-
 let focusStarted = false;
 
 /**
@@ -48,4 +46,11 @@ export function startQueryFocus(): void {
   focusStarted = true;
   focusManager.setEventListener((handleFocus) => subscribeAppActive((active) => handleFocus(active)));
   onlineManager.setEventListener((setOnline) => subscribeOnline(setOnline));
+}
+
+/** Removes every answer and the stored cache (every stored query, and a whole cache of an older version). */
+export async function clearQueryCache(client: QueryClient): Promise<void> {
+  client.clear();
+  const stored = await queryCacheStore.entries(queryCacheStorageKey());
+  await queryCacheStore.remove(stored.map(([key]) => key));
 }
