@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '@rneui/themed';
 
-import { t, translator } from '../i18n';
+import { t, textsLoaded, translator } from '../i18n';
 import { KeyboardAwareRoot } from '../platform/KeyboardAwarePage';
 import { HEADER_RIGHT_CONTAINER_STYLE, HEADER_TITLE_CONTAINER_STYLE, HEADER_TITLE_STYLE } from '../ui/headerStyles';
 import { lazyScreen } from '../ui/lazyScreen';
@@ -10,7 +10,8 @@ import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
-const loadScreens = () => import('./signInScreens');
+// The screens after the first speak the language chosen on it: they wait for every text table.
+const loadScreens = () => textsLoaded.then(() => import('./signInScreens'));
 const VerifyScreen = lazyScreen(loadScreens, 'VerifyScreen');
 const ActivateScreen = lazyScreen(loadScreens, 'ActivateScreen');
 const OnboardScreen = lazyScreen(loadScreens, 'OnboardScreen');
