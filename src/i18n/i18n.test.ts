@@ -24,9 +24,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 369 English and 368 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(369);
-    expect(Object.keys(spanish)).toHaveLength(368);
+  it('hold 371 English and 370 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(371);
+    expect(Object.keys(spanish)).toHaveLength(370);
   });
 
   it('hold the same keys in both languages but for incentives', () => {
