@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { logger } from '../platform/logger';
 import { randomUUID } from '../platform/uuid';
 import {
   actionsOf,
@@ -128,7 +129,7 @@ function statusOf(value: unknown): TimeOffStatus {
   // Anything else counts as rejected; say so once per value so a new server status gets noticed.
   if (!loggedStatuses.has(shown)) {
     loggedStatuses.add(shown);
-    console.warn(`Time-off status ${shown} is shown as rejected`);
+    logger.warn(`Time-off status ${shown} is shown as rejected`);
   }
   return 'REJECTED';
 }
