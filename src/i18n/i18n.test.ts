@@ -24,9 +24,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 371 English and 370 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(371);
-    expect(Object.keys(spanish)).toHaveLength(370);
+  it('hold 374 English and 373 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(374);
+    expect(Object.keys(spanish)).toHaveLength(373);
   });
 
   it('hold the same keys in both languages but for incentives', () => {

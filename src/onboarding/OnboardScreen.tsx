@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { t } from '../i18n';
 import { getBuildConfig } from '../platform/buildConfig';
 import { KeyboardAwarePage, type KeyboardAwarePageHandle } from '../platform/KeyboardAwarePage';
-import { openURL } from '../platform/links';
+import { openURL, webLinkProps } from '../platform/links';
+import { IS_WEB } from '../platform/platform';
 import { showHeaderButton } from '../ui/headers';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
@@ -14,6 +15,7 @@ import { useOnboarding } from './OnboardingProvider';
 import type { OnboardingScreenProps } from './routes';
 import { useExclusiveSubmit } from './useExclusiveSubmit';
 import { PHONE_NUMBER_MAX_LENGTH } from './VerifyScreen';
+import { logger } from '../platform/logger';
 
 /** The birth date's hint is the same in every language. */
 const BIRTH_MONTH_DATE_HINT = 'mm/dd';
@@ -80,8 +82,17 @@ export function OnboardView({ error, onboardingData, setOnboardingData, phoneNum
       <Text style={formStyles.text}>
         {t('onboardingHelperMessage')}{' '}
         <Text
+          role="link"
           style={[styles.link, { color: theme.colors.primary }]}
-          onPress={() => openURL(`mailto:${supportEmail}`).catch((failure) => console.warn(failure))}
+          onPress={
+            IS_WEB
+              ? undefined
+              : () =>
+                  openURL(`mailto:${supportEmail}`).catch((failure) =>
+                    logger.warn('Could not open the mail app', failure),
+                  )
+          }
+          {...webLinkProps(`mailto:${supportEmail}`)}
         >
           {supportEmail}
         </Text>

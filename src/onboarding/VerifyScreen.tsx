@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '../i18n';
 import { KeyboardAwarePage } from '../platform/KeyboardAwarePage';
+import { webLinkProps } from '../platform/links';
 import { IS_WEB } from '../platform/platform';
 import { usePolicies, type PolicyLink } from '../navigation/usePolicies';
 import { ButtonGroupComponent } from '../ui/ButtonGroupComponent';
 import { showHeaderButton } from '../ui/headers';
 import { handleWebLink } from '../navigation/links';
-import { isPhoneNumberValid } from '../server/actions';
+import { isPhoneNumberValid } from '../server/phoneNumbers';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
 import type { Channel } from './onboardingService';
@@ -42,7 +43,13 @@ export function VerifyView({
   const { theme } = useTheme();
   const policies = usePolicies();
   const link = (policy: PolicyLink) => (
-    <Text style={[styles.link, { color: theme.colors.primary }]} onPress={() => onLinkPress(policy)}>
+    <Text
+      role="link"
+      style={[styles.link, { color: theme.colors.primary }]}
+      // In the browser the anchor opens the page itself.
+      onPress={IS_WEB ? undefined : () => onLinkPress(policy)}
+      {...webLinkProps(policy.url)}
+    >
       {policy.title}
     </Text>
   );
