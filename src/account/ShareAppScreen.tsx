@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { IS_WEB } from '../platform/platform';
 import { isSharingAvailable, localAssetFile, shareFile } from '../platform/share';
+import { logger } from '../platform/logger';
 import { errorAlert } from '../ui/alerts';
 import { PressableOpacity } from '../ui/PressableOpacity';
 
@@ -17,7 +18,7 @@ export async function shareApp(): Promise<void> {
   try {
     uri = await localAssetFile(SHARE_PICTURE);
   } catch (error) {
-    console.warn('The share picture could not be loaded', error);
+    logger.warn('The share picture could not be loaded', error);
     return;
   }
   if (!(await isSharingAvailable().catch(() => false))) {
@@ -27,7 +28,7 @@ export async function shareApp(): Promise<void> {
   try {
     await shareFile(uri, { mimeType: 'image/jpeg', UTI: 'image/jpeg', dialogTitle: 'Share TAVRO!' });
   } catch (error) {
-    console.warn('Sharing ended with an error', error);
+    logger.warn('Sharing ended with an error', error);
   }
 }
 

@@ -2,6 +2,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { logger } from './logger';
 import { isMessageFromPage, pageNavigation, type EmbeddedPageProps } from './embeddedPageMessages';
 
 export type { EmbeddedPageProps };
@@ -12,7 +13,7 @@ const ALL_ORIGINS = ['*'];
 function shouldStartLoad({ url, isTopFrame }: ShouldStartLoadRequest): boolean {
   const decision = pageNavigation(url);
   if (decision === 'external' && isTopFrame !== false) {
-    Linking.openURL(url).catch((error: unknown) => console.warn('The link could not be opened', error));
+    Linking.openURL(url).catch((error: unknown) => logger.warn('The link could not be opened', error));
   }
   return decision === 'load';
 }
