@@ -1,4 +1,5 @@
 import type { enTranslations } from './en';
+import { esFirstScreen } from './esFirstScreen';
 
 type EnglishTable = typeof enTranslations;
 
@@ -7,6 +8,7 @@ type EnglishTable = typeof enTranslations;
  * `incentives` has no Spanish entry on purpose: the English word is shown. `days` keeps its English texts.
  */
 export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]: EnglishTable[K] } = {
+  ...esFirstScreen,
   // Screen and tab titles
   home: 'TAVRO',
   notifications: 'Notificaciones',
@@ -216,6 +218,18 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // Swaps and cancellations
   noteToManager: 'Nota para el gerente',
+  // Shift detail
+  shiftManager: 'Gerente del turno: ',
+  weekHours: 'Semana: ',
+  ratingsSuffix: ' valoraciones)',
+  rate: 'Tarifa $',
+  remindedToDownload: 'Recordatorio de descarga ',
+  shiftTimesRequired: 'Elige una fecha, una hora de inicio y una hora de fin para el turno.',
+  noPhoneNumber: 'No hay número de teléfono para esto.',
+  callErrorTitle: 'No se pudo iniciar la llamada',
+  textMessageErrorTitle: 'No se pudo abrir el mensaje de texto',
+  directMessageErrorTitle: 'No se pudo abrir la conversación',
+  noRecipient: 'No hay nadie a quien enviar el mensaje.',
   noShiftsNoSwap: 'No hay turnos, así que no es posible intercambiar',
   selectDifferentCrew: 'Selecciona otro miembro del equipo',
   crewAvailable: 'EQUIPO DISPONIBLE PARA TOMAR EL TURNO',
@@ -244,8 +258,6 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   whatsTheVerificationCode: '¿Cuál es el código de verificación?',
   verificationCode: 'Código de verificación',
   continue: 'Continuar',
-  signIn: 'Iniciar sesión',
-  hello: 'Hola!',
   onboardMessage: 'Completa el proceso de registro ingresando la información que se pide abajo.',
   enterFirstAndLastName: 'Tu nombre y apellido',
   firstAndLastName: 'Nombre y apellido',

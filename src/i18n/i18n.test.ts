@@ -1,4 +1,5 @@
-import { enTranslations, esTranslations, t, tKey, translator } from '.';
+import { enTranslations, t, tKey, translator } from '.';
+import { esTranslations } from './es';
 
 type Entry = string | readonly string[] | Record<string, string>;
 
@@ -24,9 +25,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 374 English and 373 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(374);
-    expect(Object.keys(spanish)).toHaveLength(373);
+  it('hold 385 English and 384 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(385);
+    expect(Object.keys(spanish)).toHaveLength(384);
   });
 
   it('hold the same keys in both languages but for incentives', () => {
