@@ -24,6 +24,8 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
  */
 const SCREENS: Record<string, ComponentType<never>> = {
   AccountScreen: lazyScreen(() => import('../account/screens'), 'AccountScreen'),
+  EditUsernameScreen: lazyScreen(() => import('../account/screens'), 'EditUsernameScreen'),
+  ShareAppScreen: lazyScreen(() => import('../account/screens'), 'ShareAppScreen'),
   ConversationsTab: lazyScreen(() => import('../chat/screens'), 'ConversationsTab'),
   NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
   StoreChooserScreen: lazyScreen(() => import('../stores/screens'), 'StoreChooserScreen'),
