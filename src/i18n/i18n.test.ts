@@ -24,9 +24,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 374 English and 373 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(374);
-    expect(Object.keys(spanish)).toHaveLength(373);
+  it('hold 378 English and 377 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(378);
+    expect(Object.keys(spanish)).toHaveLength(377);
   });
 
   it('hold the same keys in both languages but for incentives', () => {
