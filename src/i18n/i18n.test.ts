@@ -25,9 +25,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 385 English and 384 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(385);
-    expect(Object.keys(spanish)).toHaveLength(384);
+  it('hold 389 English and 388 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(389);
+    expect(Object.keys(spanish)).toHaveLength(388);
   });
 
   it('hold the same keys in both languages but for incentives', () => {
