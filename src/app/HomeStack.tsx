@@ -24,6 +24,8 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
  */
 const SCREENS: Record<string, ComponentType<never>> = {
   AccountScreen: lazyScreen(() => import('../account/screens'), 'AccountScreen'),
+  EditUsernameScreen: lazyScreen(() => import('../account/screens'), 'EditUsernameScreen'),
+  ShareAppScreen: lazyScreen(() => import('../account/screens'), 'ShareAppScreen'),
   NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
   EditRequestTimeOffScreen: lazyScreen(() => import('../time_off/screens'), 'EditRequestTimeOffScreen'),
   TimeOffRequestListScreen: lazyScreen(() => import('../time_off/screens'), 'TimeOffRequestListScreen'),
