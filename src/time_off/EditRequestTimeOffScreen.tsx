@@ -129,10 +129,11 @@ function TimeOffForm({ navigation, event }: { navigation: Props['navigation']; e
 
   const params = useCallback(
     (): TimeOffEventParams => ({
-      ...timeOffParams(values, validStoreId(store?.id)),
+      // A new request is for the home store; an edited one stays with its own store.
+      ...timeOffParams(values, (event ? validStoreId(event.storeId) : undefined) ?? validStoreId(store?.id)),
       user_id: Number(user.id),
     }),
-    [values, store?.id, user.id],
+    [values, event, store?.id, user.id],
   );
 
   const create = useCallback(

@@ -168,6 +168,13 @@ describe('the request form', () => {
     expect(handleNavigation.mock.calls[0][0].routeName).toBe('schedule');
   });
 
+  it("keeps an edited request's own store", async () => {
+    await open({ timeOffEventId: '7003' });
+    fireEvent.press(await screen.findByText('Cancel Request'));
+    await waitFor(() => expect(api.requestsTo('/v2/time_off/7003', 'PUT')).toHaveLength(1));
+    expect(api.requestsTo('/v2/time_off/7003', 'PUT')[0].body).toMatchObject({ id: 7003, store_id: 102 });
+  });
+
   it('keeps the form when the create fails and says why', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     api.fail('/v2/time_off', {
