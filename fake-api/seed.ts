@@ -6,8 +6,10 @@ import { currentDateString, currentWeekDates, dateFromDateString, makeDateTime, 
  */
 
 import { chatSeed } from './seed/chat';
+import { timeOffSeed } from './seed/timeOff';
 
 export * from './seed/chat';
+export * from './seed/timeOff';
 
 /** The number and code printed by the demo; the number belongs to the seeded crew member. */
 export const DEMO_PHONE_NUMBER = '(555) 010-0001';
@@ -313,6 +315,8 @@ export const seed = {
   } as Record<string, SeedStoreProfile>,
   /** Conversations, messages and the chat configuration (see seed/chat.ts). */
   chat: chatSeed,
+  /** Time-off requests (see seed/timeOff.ts). */
+  time_off: timeOffSeed,
 };
 
 export type Seed = typeof seed;

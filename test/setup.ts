@@ -191,3 +191,10 @@ jest.mock('expo-asset', () => ({
 // The app's informational lines are for a developer watching a phone; tests keep warnings and errors,
 // which each test must expect.
 require('../src/platform/logger').setLogLevel('warn');
+
+// A modal draws the development error overlay's notice area, which subscribes to the overlay's log and
+// updates itself on a timer of its own; tests have no overlay to show.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));

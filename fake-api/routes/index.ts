@@ -7,6 +7,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
+import { registerTimeOffRoutes } from './timeOff';
 import { registerUserRoutes } from './users';
 import { registerWebQrRoutes } from './webQr';
 
@@ -24,4 +25,5 @@ export function registerRoutes(router: Router): void {
   registerChatRoutes(router);
   registerNotificationRoutes(router);
   registerScheduleRoutes(router);
+  registerTimeOffRoutes(router);
 }
