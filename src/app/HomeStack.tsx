@@ -22,6 +22,7 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
  * is first drawn. A new screen is exported from its folder's `screens.ts` and added here the same way.
  */
 const SCREENS: Record<string, ComponentType<never>> = {
+  ScheduleScreen: lazyScreen(() => import('../schedule/screens'), 'ScheduleScreen'),
   NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
   StoreChooserScreen: lazyScreen(() => import('../stores/screens'), 'StoreChooserScreen'),
   ToolsScreen: lazyScreen(() => import('../tools/screens'), 'ToolsScreen'),

@@ -473,4 +473,9 @@ export const enTranslations = {
   tryAgain: 'Try again',
   startAgain: 'Start again',
   userAnswerInvalid: 'Your account could not be loaded.',
+  // Schedule screen
+  previousWeek: 'Previous week',
+  nextWeek: 'Next week',
+  addEvent: 'Add Event',
+  openShiftActionErrorTitle: 'Could not update shift',
 };

@@ -471,4 +471,9 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   tryAgain: 'Intentar de nuevo',
   startAgain: 'Empezar de nuevo',
   userAnswerInvalid: 'No se pudo cargar tu cuenta.',
+  // Schedule screen
+  previousWeek: 'Semana anterior',
+  nextWeek: 'Semana siguiente',
+  addEvent: 'Agregar evento',
+  openShiftActionErrorTitle: 'No se pudo actualizar el turno',
 };

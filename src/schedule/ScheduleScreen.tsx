@@ -1,0 +1,190 @@
+import { useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+
+import { t } from '../i18n';
+import { useRouting } from '../navigation/routing';
+import { AnalyticsConstants, useScreenView } from '../platform/useAnalytics';
+import type { Command } from '../server/actions';
+import { useShift } from '../shifts/useShift';
+import { useStoresContext } from '../stores/StoreProvider';
+import { useStoredState } from '../stores/useStoredState';
+import { errorAlert } from '../ui/alerts';
+import { showHeaderTitle } from '../ui/headers';
+import { StatusBoundary } from '../ui/StatusBoundary';
+import { useUserContext } from '../users/UserProvider';
+import { isShiftEvent, type CalendarEvent, type EventsByDate } from './calendarEvents';
+import { ScheduleFab } from './ScheduleFab';
+import { readDateParam, readFlag, readIdParam, readUriParam } from './scheduleRouteParams';
+import { useScheduleContext } from './ScheduleProvider';
+import { ScheduleView } from './ScheduleView';
+import { usePerformOpenShiftsAction } from './openShifts';
+import type { OpenShift } from './openShiftConverters';
+import { HELPER_OPEN_SHIFTS, useScheduleWeek } from './useScheduleWeek';
+import { isOpenShiftMode } from './useSchedule';
+
+export const SHOW_SUMMARY_TILES_KEY = 'show_summary_tiles';
+
+const isStoredBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+
+/** The item of `events[date]` whose shifts hold the shift `shiftId`. */
+export function findShiftItem(events: EventsByDate | undefined, date: string, shiftId: string) {
+  return events?.[date]?.find((event) => isShiftEvent(event) && event.shifts.some((shift) => shift.id === shiftId));
+}
+
+/** The route's parameters, each read strictly: they may come from a link. */
+function useRouteParams(route: RouteProp<ParamListBase>) {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const rateCrew = readFlag(params.rateCrew);
+  const rateStore = readFlag(params.rateStore);
+  return {
+    date: readDateParam(params.date),
+    id: readIdParam(params.id),
+    rateCrew,
+    rateStore,
+    rateShifts: readFlag(params.rateShifts),
+    // The shift to rate is read only while a rating is asked for: server routes also put other addresses here.
+    uri: rateCrew || rateStore ? readUriParam(params.uri) : undefined,
+  };
+}
+
+/** One week of the chosen schedule with the active store's holidays, custom events and time off. */
+export function ScheduleScreen({ navigation, route }: Props) {
+  useScreenView(AnalyticsConstants.ANALYTICS_EVENT_SCHEDULE_SCREEN);
+  const user = useUserContext();
+  const role = user?.role;
+  const { handleNavigation } = useRouting();
+  const { activeStoreId, setActiveStoreId, stores } = useStoresContext();
+  const { schedule, setSchedule } = useScheduleContext();
+  const focused = useIsFocused();
+  const { date, id } = useRouteParams(route);
+
+  const [pageUri, setPageUri] = useState<string>();
+  const [selectedItem, setSelectedItem] = useState<CalendarEvent>();
+  const [showWeeklySummary, setShowWeeklySummary] = useState(false);
+  const [storedSummaryTiles, setStoredSummaryTiles] = useStoredState(SHOW_SUMMARY_TILES_KEY, isStoredBoolean);
+  const showSummaryTiles = storedSummaryTiles ?? true;
+  useEffect(() => {
+    if (storedSummaryTiles === null) void setStoredSummaryTiles(true);
+  }, [storedSummaryTiles, setStoredSummaryTiles]);
+
+  const { main, openShifts, merged } = useScheduleWeek(schedule, date, pageUri);
+  const events = merged;
+
+  const isMyShiftsSchedule = schedule?.calendar === 'helper' && !schedule.openShiftsOnly;
+  const isOpenShiftsSchedule = schedule !== undefined && isOpenShiftMode(schedule);
+
+  // The crew open-shift route always shows the crew open shifts.
+  const routeParams = route.params;
+  useEffect(() => {
+    if (route.name === 'open_shifts') setSchedule?.(HELPER_OPEN_SHIFTS);
+  }, [route.name, routeParams, activeStoreId, setSchedule]);
+
+  // While in front, the active store follows the store schedule shown.
+  useEffect(() => {
+    if (!focused || !activeStoreId || schedule?.calendar !== 'store' || !schedule.storeId) return;
+    if (schedule.storeId !== activeStoreId) setActiveStoreId(schedule.storeId);
+  }, [focused, activeStoreId, schedule, setActiveStoreId]);
+
+  const title = t('schedule');
+  useLayoutEffect(() => {
+    showHeaderTitle(navigation, title);
+  }, [navigation, title]);
+
+  // A shift opened by id: its week is shown and, once there, its item is selected.
+  const shift = useShift(id ? { id } : {}, Boolean(id)).data?.shift;
+  const shiftId = shift?.id;
+  const shiftDate = shift?.date;
+  const [openedId, setOpenedId] = useState<string>();
+  if (!id && openedId) setOpenedId(undefined);
+  if (id && shiftId && shiftDate && date && openedId !== id) {
+    // The lookup runs once, in the day lists as they are now: a week still on its way selects nothing.
+    setOpenedId(id);
+    setPageUri(undefined);
+    setSelectedItem(findShiftItem(events, shiftDate, shiftId));
+  }
+  useEffect(() => {
+    if (!id || !shiftId || !shiftDate) return;
+    navigation.setParams(date ? { date: shiftDate, id: undefined } : { date: shiftDate });
+  }, [id, shiftId, shiftDate, date, navigation]);
+
+  const onNextWeek = useCallback(() => setPageUri(main.data?.nextPageUri), [main.data?.nextPageUri]);
+  const onPreviousWeek = useCallback(() => setPageUri(main.data?.previousPageUri), [main.data?.previousPageUri]);
+
+  const onGotoTavroShifts = useCallback(
+    (day: string) => {
+      setPageUri(undefined);
+      setSelectedItem(undefined);
+      (navigation as unknown as { replace: (name: string, params: object) => void }).replace('open_shifts', {
+        date: day,
+      });
+    },
+    [navigation],
+  );
+
+  const showNoShiftsCard = useCallback((count: number) => isMyShiftsSchedule && count > 0, [isMyShiftsSchedule]);
+
+  const { mutateAsync: performOpenShift } = usePerformOpenShiftsAction();
+  const performOpenShiftAction = useCallback(
+    async (command: Command): Promise<OpenShift | undefined> => {
+      if (command.type !== 'action') return undefined;
+      try {
+        return await performOpenShift(command.action);
+      } catch (error) {
+        void errorAlert(error, t('openShiftActionErrorTitle'));
+        return undefined;
+      }
+    },
+    [performOpenShift],
+  );
+  void performOpenShiftAction;
+
+  const onPressEvent = useCallback(
+    (event: CalendarEvent) => {
+      if (!isShiftEvent(event) || event.calendar !== 'store') return;
+      const route = event.shifts[0]?.route;
+      if (route) handleNavigation({ routeName: route.name, routeParams: route.params ? { ...route.params } : {} });
+    },
+    [handleNavigation],
+  );
+
+  const activeStore = useMemo(() => stores?.find((store) => store.id === activeStoreId), [stores, activeStoreId]);
+  const showWeeklySummaryOption = Boolean(
+    activeStore?.roles?.includes('manager') || activeStore?.roles?.includes('observer'),
+  );
+
+  const fetchingNextWeek = main.isPlaceholderData && pageUri !== undefined && pageUri === main.data?.nextPageUri;
+  const fetchingPreviousWeek =
+    main.isPlaceholderData && pageUri !== undefined && pageUri === main.data?.previousPageUri;
+
+  return (
+    <StatusBoundary isLoading={!user || main.isLoading || openShifts.isLoading} error={main.error ?? openShifts.error}>
+      <ScheduleView
+        role={role}
+        events={events}
+        showMarkedDates={schedule?.calendar === 'helper'}
+        hasNextWeek={Boolean(main.data?.nextPageUri)}
+        hasPreviousWeek={Boolean(main.data?.previousPageUri)}
+        fetchingNextWeek={fetchingNextWeek}
+        fetchingPreviousWeek={fetchingPreviousWeek}
+        selectedDate={date}
+        selectedItem={selectedItem}
+        onNextWeek={onNextWeek}
+        onPreviousWeek={onPreviousWeek}
+        onGotoTavroShifts={onGotoTavroShifts}
+        onPressEvent={onPressEvent}
+        storeId={activeStoreId}
+        isMyShiftsSchedule={isMyShiftsSchedule}
+        isOpenShiftsSchedule={isOpenShiftsSchedule}
+        showSummaryTiles={showSummaryTiles}
+        showNoShiftsCard={showNoShiftsCard}
+        showWeeklySummary={showWeeklySummary}
+        setShowWeeklySummary={setShowWeeklySummary}
+        showWeeklySummaryOption={showWeeklySummaryOption}
+        openShiftsScheduleEvents={schedule?.calendar === 'helper' ? openShifts.data?.events : undefined}
+        overlay={<ScheduleFab store={activeStore} />}
+      />
+    </StatusBoundary>
+  );
+}
