@@ -28,14 +28,15 @@ function rowOpacities(page: Page, state: 'read' | 'unread'): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => getComputedStyle(row).opacity));
 }
 
-/** Scrolls the list with the mouse wheel, as a user would, until `done` holds. */
-async function scrollUntil(page: Page, done: () => boolean) {
+/** Scrolls the list with the mouse wheel, as a user would, until the row of `title` is drawn. */
+async function scrollUntilShown(page: Page, title: string) {
+  const row = page.getByText(title, { exact: true });
   await moveOverList(page);
-  for (let attempt = 0; attempt < 50 && !done(); attempt += 1) {
+  for (let attempt = 0; attempt < 100 && (await row.count()) === 0; attempt += 1) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(100);
   }
-  expect(done()).toBe(true);
+  await row.waitFor({ state: 'attached', timeout: 1000 });
 }
 
 async function moveOverList(page: Page) {
@@ -58,17 +59,19 @@ describe('notifications on the web', () => {
     expect(new Set(dimmed)).toEqual(new Set(['0.6']));
     expect(new Set(await rowOpacities(page, 'unread'))).toEqual(new Set(['1']));
 
-    await scrollUntil(page, () => pagesAsked(MANAGER_LIST).includes('2'));
-    await page.getByText('Notification 40', { exact: true }).waitFor({ state: 'attached' });
-    await scrollUntil(page, () => pagesAsked(MANAGER_LIST).includes('3'));
-    await page.getByText('Notification 60', { exact: true }).waitFor({ state: 'attached' });
+    await scrollUntilShown(page, 'Notification 40');
+    await scrollUntilShown(page, 'Notification 60');
     // The last page names no further page: scrolling on asks for nothing more.
     for (let turn = 0; turn < 5; turn += 1) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(100);
     }
     await page.waitForTimeout(300);
-    expect(pagesAsked(MANAGER_LIST)).toEqual(['1', '2', '3']);
+    // A busy machine may refresh the list in between (it is stale after 30 seconds), so a page may be asked
+    // for again; never one after the third.
+    const asked = pagesAsked(MANAGER_LIST);
+    expect(new Set(asked)).toEqual(new Set(['1', '2', '3']));
+    expect(asked.indexOf('2')).toBeLessThan(asked.indexOf('3'));
 
     page.once('dialog', (dialog) => {
       expect(dialog.message()).toBe('Mark all as read?');

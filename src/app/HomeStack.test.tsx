@@ -10,6 +10,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { userJson } from '../../test/fixtures';
+import { queryWrapper } from '../../test/queryClient';
+import type { HttpServer } from '../server/HttpServer';
+import { ServerContext } from '../server/ServerProvider';
 import { appTheme } from '../ui/theme';
 import { UserContext } from '../users/UserProvider';
 import { convertUser } from '../users/users';
@@ -19,16 +22,23 @@ let navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
 
 async function renderStack() {
   navigationRef = createNavigationContainerRef();
+  // The stack keeps the signed-in user's conversation list: an empty one here.
+  const Query = queryWrapper();
+  const server = { get: async () => [] } as unknown as HttpServer;
   render(
-    <ThemeProvider theme={appTheme}>
-      <UserContext.Provider value={convertUser(userJson())}>
-        <MenuProvider>
-          <NavigationContainer ref={navigationRef}>
-            <HomeStack navigationRef={navigationRef} />
-          </NavigationContainer>
-        </MenuProvider>
-      </UserContext.Provider>
-    </ThemeProvider>,
+    <Query>
+      <ServerContext.Provider value={{ server, onReset: async () => {} }}>
+        <ThemeProvider theme={appTheme}>
+          <UserContext.Provider value={convertUser(userJson())}>
+            <MenuProvider>
+              <NavigationContainer ref={navigationRef}>
+                <HomeStack navigationRef={navigationRef} />
+              </NavigationContainer>
+            </MenuProvider>
+          </UserContext.Provider>
+        </ThemeProvider>
+      </ServerContext.Provider>
+    </Query>,
   );
   await act(async () => {});
 }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
 
-import { ConversationsProvider } from '../chat/ConversationsProvider';
+import { ConversationsProvider } from '../chat/conversations/ConversationsProvider';
 import { t, tKey } from '../i18n';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { lazyScreen } from '../ui/lazyScreen';

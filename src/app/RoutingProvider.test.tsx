@@ -10,6 +10,7 @@ import { Linking } from 'react-native';
 import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { queryWrapper } from '../../test/queryClient';
 import { inertAnalyticsClient, type AnalyticsClient } from '../platform/analyticsClient';
 import { FilterProvider, useFiltersContext, type FilterContextValue } from '../schedule/FilterProvider';
 import { ScheduleProvider, useScheduleContext, type ScheduleContextValue } from '../schedule/ScheduleProvider';
@@ -44,23 +45,27 @@ function Probe() {
 async function renderRouting() {
   navigationRef = createNavigationContainerRef();
   analytics = { ...inertAnalyticsClient, track: jest.fn(async () => {}) };
+  // The stack keeps the conversation list in the query cache; without a user it asks nothing.
+  const Query = queryWrapper();
   render(
-    <ThemeProvider theme={appTheme}>
-      <MenuProvider>
-        <NavigationContainer ref={navigationRef}>
-          <AnalyticsProvider client={analytics}>
-            <FilterProvider>
-              <ScheduleProvider>
-                <RoutingProvider>
-                  <Probe />
-                  <HomeStack navigationRef={navigationRef} />
-                </RoutingProvider>
-              </ScheduleProvider>
-            </FilterProvider>
-          </AnalyticsProvider>
-        </NavigationContainer>
-      </MenuProvider>
-    </ThemeProvider>,
+    <Query>
+      <ThemeProvider theme={appTheme}>
+        <MenuProvider>
+          <NavigationContainer ref={navigationRef}>
+            <AnalyticsProvider client={analytics}>
+              <FilterProvider>
+                <ScheduleProvider>
+                  <RoutingProvider>
+                    <Probe />
+                    <HomeStack navigationRef={navigationRef} />
+                  </RoutingProvider>
+                </ScheduleProvider>
+              </FilterProvider>
+            </AnalyticsProvider>
+          </NavigationContainer>
+        </MenuProvider>
+      </ThemeProvider>
+    </Query>,
   );
   await act(async () => {});
 }

@@ -260,6 +260,7 @@ export const enTranslations = {
   onboardingHelperMessage: 'If you are having difficulties onboarding please email us at',
   invalidPhoneNumber: 'Invalid phone number',
   invalidStorePhoneNumber: 'Invalid store phone number',
+  unexpectedServerReply: 'The server sent an unexpected answer.',
 
   // Time-off attestation, bonus and TAVRO Shifts
   timeOffRequestAttestation: 'I confirm that the dates and times of this time off request are correct.',

@@ -258,6 +258,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   onboardingHelperMessage: 'Si tienes dificultades para registrarte, escríbenos a',
   invalidPhoneNumber: 'Número de teléfono no válido',
   invalidStorePhoneNumber: 'Número de teléfono de la tienda no válido',
+  unexpectedServerReply: 'El servidor envió una respuesta inesperada.',
 
   // Time-off attestation, bonus and TAVRO Shifts
   timeOffRequestAttestation: 'Confirmo que las fechas y horas de esta solicitud de tiempo libre son correctas.',

@@ -307,6 +307,27 @@ describe('useNotifications', () => {
     expect(result.current.hasNextPage).toBe(false);
   });
 
+  it('never sends the token to a next-page link on another origin', async () => {
+    const other = await startFakeApi();
+    try {
+      const { wrapper } = await signedIn();
+      const offOrigin = { name: 'next', href: `${other.url}${LIST}`, fields: [{ name: 'page', value: 2 }] };
+      api.fail(LIST, {
+        status: 200,
+        method: 'GET',
+        body: { notifications: [notificationJson()], actions_v3: [offOrigin] },
+      });
+      const { result } = renderHook(() => useNotifications(), { wrapper });
+      await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+      const next = await act(() => result.current.fetchNextPage());
+      expect(next.error?.message).toMatch(/^Refused to send credentials/);
+      expect(other.requests).toHaveLength(0);
+      expect(result.current.data?.pages).toHaveLength(1);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('shows an empty first page as no rows and no further page', async () => {
     const { wrapper } = await signedIn();
     api.fail(LIST, { status: 200, method: 'GET', body: { notifications: [] } });

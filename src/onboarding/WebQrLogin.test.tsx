@@ -20,7 +20,7 @@ import * as platform from '../platform/platform';
 import { buildStorageKey } from '../server/environment';
 import { HttpServer } from '../server/HttpServer';
 import { secondsUntilRefresh, WebQrLogin } from './WebQrLogin';
-import { webLoginQrKeys } from './webQrLogin';
+import { convertWebLoginStatus, webLoginQrKeys } from './webQrLogin';
 
 const STATUS = '/v2/web_qr_login_status';
 const Stack = createNativeStackNavigator();
@@ -204,5 +204,22 @@ describe('secondsUntilRefresh', () => {
     [45_000, 0],
   ])('%i ms after the code arrived gives %i', (elapsed, seconds) => {
     expect(secondsUntilRefresh(1_000_000, 1_000_000 + elapsed)).toBe(seconds);
+  });
+});
+
+describe('convertWebLoginStatus', () => {
+  it.each<[unknown, object]>([
+    [
+      { code: 'abc', username: '15550100001' },
+      { code: 'abc', username: '15550100001' },
+    ],
+    [
+      { code: 12, username: ['x'] },
+      { code: undefined, username: undefined },
+    ],
+    [null, { code: undefined, username: undefined }],
+    ['<html></html>', { code: undefined, username: undefined }],
+  ])('%p reads as %p', (body, status) => {
+    expect(convertWebLoginStatus(body)).toEqual(status);
   });
 });

@@ -1,7 +1,7 @@
 import { isClientToken } from '../../fake-api/routes/auth';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { HttpServer } from '../server/HttpServer';
-import { ServerOnboardingService, type OnboardingData } from './onboardingService';
+import { convertCheckAnswer, ServerOnboardingService, type OnboardingData } from './onboardingService';
 
 let api: FakeApi;
 let service: ServerOnboardingService;
@@ -120,5 +120,17 @@ describe('onboard', () => {
     await expect(service.onboard(onboardingData({ phoneNumber: '(555) 010-0001' }))).rejects.toThrow(
       'This mobile number is already registered',
     );
+  });
+});
+
+describe('convertCheckAnswer', () => {
+  it.each<[unknown, boolean]>([
+    [{ verified: true }, true],
+    [{ verified: 'true' }, false],
+    [{}, false],
+    [null, false],
+    ['<html></html>', false],
+  ])('%p is verified: %p', (body, verified) => {
+    expect(convertCheckAnswer(body)).toEqual({ verified });
   });
 });

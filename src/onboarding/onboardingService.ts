@@ -1,6 +1,7 @@
 import { t } from '../i18n';
 import { fullPhoneNumber, isPhoneNumberValid } from '../server/actions';
 import type { HttpServer } from '../server/HttpServer';
+import { recordOf } from '../server/wire';
 
 /** How the server delivers the verification code: a text message or a voice call. */
 export type Channel = 'sms' | 'call';
@@ -15,7 +16,12 @@ export type OnboardingData = {
 };
 
 /** The number check's answer; `verified` is true when the number may sign in with a code. */
-export type CheckAnswer = { verified?: boolean; [field: string]: unknown };
+export type CheckAnswer = { verified: boolean };
+
+/** Anything but a record whose `verified` is true reads as not verified. */
+export function convertCheckAnswer(body: unknown): CheckAnswer {
+  return { verified: recordOf(body).verified === true };
+}
 
 export type OnboardingService = {
   verify(phoneNumber: string | undefined, channel: Channel): Promise<CheckAnswer>;
@@ -40,7 +46,7 @@ export class ServerOnboardingService implements OnboardingService {
     if (phoneNumber === undefined || !isPhoneNumberValid(phoneNumber)) throw new Error(t('invalidPhoneNumber'));
     // Only digits and the fixed channel word go into the path, so typed text cannot change the request.
     const path = `/v2/users/check/${fullPhoneNumber(phoneNumber)}?channel=${encodeURIComponent(channel)}`;
-    return (await this.server.get(path, 'client')) as CheckAnswer;
+    return convertCheckAnswer(await this.server.get(path, 'client'));
   }
 
   async onboard(data: OnboardingData): Promise<unknown> {

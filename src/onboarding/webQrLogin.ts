@@ -5,6 +5,7 @@ import { decodeWebLoginCode } from '../server/actions';
 import { getDeviceToken, saveWebDeviceToken } from '../server/deviceToken';
 import { getEnvironment } from '../server/environment';
 import { useServer } from '../server/ServerProvider';
+import { recordOf, textOf } from '../server/wire';
 
 export const webLoginQrKeys = {
   qr: ['qr'] as const,
@@ -16,10 +17,13 @@ export const EXPIRATION_SECONDS = 30;
 export const QR_REFRESH_INTERVAL_MS = EXPIRATION_SECONDS * 1000;
 export const QR_LOGIN_POLL_INTERVAL_MS = 2000;
 
-type WebLoginQrJson = { device_token?: string; qr_code?: string };
-
 /** The status answer as the app reads it. */
 export type WebLoginStatus = { code?: string; username?: string };
+
+export function convertWebLoginStatus(body: unknown): WebLoginStatus {
+  const record = recordOf(body);
+  return { code: textOf(record.code), username: textOf(record.username) };
+}
 
 /** The current code as a PNG data address; each new code replaces the stored web device token. */
 export function useQRCode() {
@@ -27,9 +31,10 @@ export function useQRCode() {
   return useQuery({
     queryKey: webLoginQrKeys.qr,
     queryFn: async () => {
-      const body = ((await server.get('/v2/web_login_qr', 'client')) ?? {}) as WebLoginQrJson;
-      if (typeof body.device_token === 'string' && body.device_token) await saveWebDeviceToken(body.device_token);
-      return `data:image/png;base64,${body.qr_code ?? ''}`;
+      const body = recordOf(await server.get('/v2/web_login_qr', 'client'));
+      const deviceToken = textOf(body.device_token);
+      if (deviceToken) await saveWebDeviceToken(deviceToken);
+      return `data:image/png;base64,${textOf(body.qr_code) ?? ''}`;
     },
     enabled: IS_WEB,
     refetchInterval: QR_REFRESH_INTERVAL_MS,
@@ -46,8 +51,9 @@ export function useWebQRLogin() {
     queryKey: webLoginQrKeys.qrLoginStatus,
     queryFn: async () => {
       const deviceToken = await getDeviceToken();
-      const answer = ((await server.post('/v2/web_qr_login_status', { device_token: deviceToken }, 'client')) ??
-        {}) as WebLoginStatus;
+      const answer = convertWebLoginStatus(
+        await server.post('/v2/web_qr_login_status', { device_token: deviceToken }, 'client'),
+      );
       if (!answer.code || !answer.username) return { signedIn: false };
       const password = decodeWebLoginCode(answer.code);
       if (!password) throw new Error('The web sign-in code could not be read');

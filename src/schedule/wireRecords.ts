@@ -1,7 +1,7 @@
-import type { ServerAction } from '../server/actions';
-import { recordOf, recordsOf } from '../server/wire';
-import { convertStore, type Store, type StoreJson } from '../stores/stores';
-import { convertUser, type User, type UserJson } from '../users/users';
+import { actionsOf, type ServerAction } from '../server/actions';
+import { recordOf } from '../server/wire';
+import { convertStore, type Store } from '../stores/stores';
+import { convertUser, type User } from '../users/users';
 
 /*
  * The store, user and action converters read each field they use with optional chaining and type
@@ -9,14 +9,14 @@ import { convertUser, type User, type UserJson } from '../users/users';
  */
 
 export function storeFromWire(value: unknown): Store {
-  return convertStore(recordOf(value) as StoreJson);
+  return convertStore(recordOf(value));
 }
 
 export function userFromWire(value: unknown): User {
-  return convertUser(recordOf(value) as UserJson);
+  return convertUser(recordOf(value));
 }
 
 /** The records of an action list; an entry that is not a record is left out. */
 export function actionsFromWire(value: unknown): ServerAction[] {
-  return recordsOf(value) as ServerAction[];
+  return actionsOf(value);
 }

@@ -111,23 +111,23 @@ export class Http {
     this.redirects = redirects;
   }
 
-  get(path: string): Promise<any> {
+  get(path: string): Promise<unknown> {
     return this.request('GET', path);
   }
 
-  delete(path: string): Promise<any> {
+  delete(path: string): Promise<unknown> {
     return this.request('DELETE', path);
   }
 
-  post(path: string, data?: unknown, encoding: Encoding = 'json'): Promise<any> {
+  post(path: string, data?: unknown, encoding: Encoding = 'json'): Promise<unknown> {
     return this.request('POST', path, data, encoding);
   }
 
-  put(path: string, data?: unknown, encoding: Encoding = 'json'): Promise<any> {
+  put(path: string, data?: unknown, encoding: Encoding = 'json'): Promise<unknown> {
     return this.request('PUT', path, data, encoding);
   }
 
-  async request(method: HttpMethod, path: string, data?: unknown, encoding: Encoding = 'json'): Promise<any> {
+  async request(method: HttpMethod, path: string, data?: unknown, encoding: Encoding = 'json'): Promise<unknown> {
     const provider = this.provider;
     const url = joinUrl(this.baseUrl, path);
     if (provider && originOf(url) !== originOf(this.baseUrl)) {

@@ -107,19 +107,19 @@ export class HttpServer implements TokenProvider {
     return new Http(this.endpoint);
   }
 
-  async get(path: string, auth?: AuthKind): Promise<any> {
+  async get(path: string, auth?: AuthKind): Promise<unknown> {
     return this.http(auth).get(path);
   }
 
-  async delete(path: string, auth?: AuthKind): Promise<any> {
+  async delete(path: string, auth?: AuthKind): Promise<unknown> {
     return this.http(auth).delete(path);
   }
 
-  async post(path: string, data: unknown, auth?: AuthKind, encoding: Encoding = 'json'): Promise<any> {
+  async post(path: string, data: unknown, auth?: AuthKind, encoding: Encoding = 'json'): Promise<unknown> {
     return this.http(auth).post(path, data, encoding);
   }
 
-  async put(path: string, data: unknown, auth?: AuthKind, encoding: Encoding = 'json'): Promise<any> {
+  async put(path: string, data: unknown, auth?: AuthKind, encoding: Encoding = 'json'): Promise<unknown> {
     return this.http(auth).put(path, data, encoding);
   }
 

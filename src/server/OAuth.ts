@@ -2,16 +2,15 @@ import { IS_ANDROID, IS_IOS } from '../platform/platform';
 import { DEFAULT_SERVER_API_URL, getEnvironment } from './environment';
 import { Http, type OAuthTokens } from './Http';
 import { getDeviceToken } from './deviceToken';
+import { recordOf, textOf } from './wire';
 
 export const TOKEN_PATH = '/v2/oauth/token';
-
-type TokenAnswer = { access_token?: unknown; refresh_token?: unknown };
 
 /** The platform's OAuth client. */
 export type ClientCredentials = { client_id: string; client_secret: string };
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return textOf(value) ?? '';
 }
 
 /** Speaks the server's token endpoint: the password, client-credentials and refresh grants. */
@@ -39,12 +38,13 @@ export class OAuth {
   /** Sends one grant; a refused grant fails with the server's `ServerError`. */
   async requestOAuthTokens(fields: Record<string, string>, query = ''): Promise<OAuthTokens> {
     // The form carries the client secret and the refresh token: no redirect may take it anywhere else.
-    const answer: TokenAnswer = await new Http(this.endpoint, undefined, 'never').post(
+    const answer = await new Http(this.endpoint, undefined, 'never').post(
       `${TOKEN_PATH}${query}`,
       { ...fields, ...this.creds() },
       'urlEncoded',
     );
-    return { accessToken: text(answer?.access_token), refreshToken: text(answer?.refresh_token) };
+    const { access_token: accessToken, refresh_token: refreshToken } = recordOf(answer);
+    return { accessToken: text(accessToken), refreshToken: text(refreshToken) };
   }
 
   async requestUserTokens(username: string, password: string): Promise<OAuthTokens> {

@@ -9,6 +9,7 @@ import {
 } from '../../test/native';
 import { deepFreeze } from '../../test/deepFreeze';
 import {
+  actionsOf,
   actionToCommand,
   actionToNavigationRoute,
   actionToUri,
@@ -528,5 +529,23 @@ describe('an odd record from the server', () => {
     expect(findNextPageUriInActions(actions)).toBeUndefined();
     expect(findUriInActions('next', actions)).toBeUndefined();
     expect(findSubmittalAction(actions)).toBeUndefined();
+  });
+});
+
+describe('actionsOf', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a text for the list', 'actions', []],
+    ['a record for the list', { name: 'tools' }, []],
+    ['entries that are no record', [null, 3, 'tools'], []],
+    ['fields of the wrong type', [{ name: 7, href: {}, title: ['x'], group_id: {} }], [{}]],
+    ['a field list of the wrong type', [{ name: 'tools', fields: 'a=1' }], [{ name: 'tools' }]],
+    [
+      'fields that are no record, and a field without a name',
+      [{ name: 'user_list', fields: [null, { value: 1 }, { name: 'role', value: 'ROLE_HELPER' }] }],
+      [{ name: 'user_list', fields: [{ value: 1 }, { name: 'role', value: 'ROLE_HELPER' }] }],
+    ],
+    ['a numeric group id', [{ title: 'Swap', group_id: 2 }], [{ title: 'Swap', group_id: 2 }]],
+  ])('reads %s', (_label, value, expected) => {
+    expect(actionsOf(deepFreeze(value))).toStrictEqual(expected);
   });
 });

@@ -10,6 +10,7 @@ import { openURL } from '../platform/links';
 import { IS_IOS } from '../platform/platform';
 import { composeTextMessage, isTextComposerAvailable, type TextMessageResult } from '../platform/sms';
 import { getEnvironment } from './environment';
+import { recordsOf, textOf, type WireRecord } from './wire';
 
 /** One parameter of a server action. */
 export type ServerActionField = { name?: string; value?: unknown };
@@ -50,6 +51,45 @@ export type ActionCommand = CommandBase & { type: 'action'; action: MutationActi
 export type Command = CallCommand | SmsCommand | NavigateCommand | ActionCommand;
 
 type Params = Record<string, unknown>;
+
+const ACTION_TEXT_FIELDS = [
+  'name',
+  'href',
+  'method',
+  'title',
+  'action_type',
+  'confirmation_title',
+  'confirmation_text',
+  'fragment',
+  'icon_url',
+] as const;
+
+/**
+ * One action record as the server sent it: a field of the wrong type reads as absent. Built field by
+ * field, leaving out the absent ones: this runs for every action of every shift of a week.
+ */
+export function convertServerAction(record: WireRecord): ServerAction {
+  const action: ServerAction = {};
+  for (const key of ACTION_TEXT_FIELDS) {
+    const value = record[key];
+    if (typeof value === 'string') action[key] = value;
+  }
+  const groupId = record.group_id;
+  if (typeof groupId === 'string' || (typeof groupId === 'number' && Number.isFinite(groupId)))
+    action.group_id = groupId;
+  if (Array.isArray(record.fields)) {
+    action.fields = recordsOf(record.fields).map((field) => {
+      const name = textOf(field.name);
+      return name === undefined ? { value: field.value } : { name, value: field.value };
+    });
+  }
+  return action;
+}
+
+/** The action list of a record; an entry that is not a record is left out. */
+export function actionsOf(value: unknown): ServerAction[] {
+  return recordsOf(value).map(convertServerAction);
+}
 
 /** The list the server sent, or an empty one when it sent something else: one odd record must not fail a screen. */
 function listOf<T>(value?: T[]): T[] {

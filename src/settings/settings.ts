@@ -3,6 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { MutationAction } from '../server/actions';
 import { performAction } from '../server/performAction';
 import { useServer } from '../server/ServerProvider';
+import { booleanOf, recordOf, recordsOf, textOf, type WireRecord } from '../server/wire';
 
 export const USER_SETTINGS_PATH = '/v2/users/me/preferences';
 
@@ -136,9 +137,35 @@ function kindFields(entry: PreferenceJson) {
   }
 }
 
+/** A name as the server writes it, text or a number; absent for anything else. */
+function nameOf(value: unknown): string | undefined {
+  return typeof value === 'number' ? String(value) : textOf(value);
+}
+
+/** One preference entry as read from the wire: a field of the wrong type reads as absent. */
+function preferenceOf(record: WireRecord): PreferenceJson {
+  return {
+    name: nameOf(record.name),
+    display_name: textOf(record.display_name),
+    short_display_name: textOf(record.short_display_name),
+    description: textOf(record.description),
+    touched: booleanOf(record.touched),
+    required: booleanOf(record.required),
+    type: textOf(record.type),
+    values: Array.isArray(record.values)
+      ? recordsOf(record.values).map((value) => ({
+          name: nameOf(value.name),
+          display_name: textOf(value.display_name),
+          selected: booleanOf(value.selected),
+          locked: booleanOf(value.locked),
+        }))
+      : undefined,
+  };
+}
+
 /** Turns a preference list into settings that each carry `update`; entries of an unknown type are left out. */
-export function convertPreferences(entries: PreferenceJson[] | undefined, update: MutationAction): Setting[] {
-  const list = Array.isArray(entries) ? entries : [];
+export function convertPreferences(entries: unknown, update: MutationAction): Setting[] {
+  const list = recordsOf(entries).map(preferenceOf);
   const names = new Set(list.map((entry) => entry?.name));
   const settings: Setting[] = [];
   for (const entry of list) {
@@ -161,14 +188,15 @@ export function convertPreferences(entries: PreferenceJson[] | undefined, update
   return settings;
 }
 
-export function convertUserSettings(body: UserSettingsJson | undefined, uri: string): Setting[] {
-  return convertPreferences(body?.preferences, { method: 'update', uri, params: { preferences: [] } });
+export function convertUserSettings(body: unknown, uri: string): Setting[] {
+  return convertPreferences(recordOf(body).preferences, { method: 'update', uri, params: { preferences: [] } });
 }
 
-export function convertStoreSettings(body: StoreSettingsJson | undefined, uri: string): StoreSettings {
+export function convertStoreSettings(body: unknown, uri: string): StoreSettings {
+  const record = recordOf(body);
   return {
-    settings: convertPreferences(body?.profile, { method: 'update', uri, params: { profile: [] } }),
-    title: body?.title,
+    settings: convertPreferences(record.profile, { method: 'update', uri, params: { profile: [] } }),
+    title: textOf(record.title),
   };
 }
 
@@ -188,8 +216,7 @@ export function useUserSettings<T = Setting[]>({ select, refetchOnMount }: UserS
   const { server } = useServer();
   return useQuery({
     queryKey: settingsKeys.user(),
-    queryFn: async () =>
-      convertUserSettings((await server.get(USER_SETTINGS_PATH)) as UserSettingsJson, USER_SETTINGS_PATH),
+    queryFn: async () => convertUserSettings(await server.get(USER_SETTINGS_PATH), USER_SETTINGS_PATH),
     select,
     refetchOnMount,
   });
@@ -221,7 +248,7 @@ export function useStoreSettings(storeId?: string) {
     queryFn: async () => {
       if (!storeId) throw new Error('Illegal store ID');
       const path = storeSettingsPath(storeId);
-      return convertStoreSettings((await server.get(path)) as StoreSettingsJson, path);
+      return convertStoreSettings(await server.get(path), path);
     },
     enabled: Boolean(storeId),
   });

@@ -80,6 +80,41 @@ describe('convertStores', () => {
   });
 });
 
+describe('an odd answer', () => {
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html></html>'],
+    ['null', null],
+    ['a list', [storeJson()]],
+  ])('%s reads as an empty store list', (_label, body) => {
+    expect(convertStores(body)).toEqual({ stores: [], homeStoreId: undefined, hasShifts: false });
+  });
+
+  it('reads fields of the wrong type as absent', () => {
+    const store = convertStore({
+      id: 5,
+      name: ['Main'],
+      tz: 3,
+      positions: 'cook',
+      preferences: 'none',
+      company: 'Tavro',
+      near_by_stores: ['7', 8],
+      store_rating_lifetime: { rating: '4.5', ratings_count: 2 },
+    });
+    expect(store).toEqual(
+      expect.objectContaining({
+        id: '5',
+        name: undefined,
+        tz: undefined,
+        positions: [],
+        preferences: undefined,
+        company: undefined,
+        nearByStores: [8],
+        storeRatingLifetime: { rating: undefined, ratingsCount: 2 },
+      }),
+    );
+  });
+});
+
 describe('storeKeys', () => {
   it('gives the empty key without an id', () => {
     expect(storeKeys.details('7')).toEqual(['stores', '7']);

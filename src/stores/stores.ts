@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useServer } from '../server/ServerProvider';
+import { booleanOf, idOf, isWireRecord, listOf, numberOf, recordOf, textOf, type WireRecord } from '../server/wire';
 import { toTimeOfDayString } from '../ui/dates';
 import { convertRatingSummary, convertRole, type RatingSummary, type Role } from '../users/users';
 import { useUserContext } from '../users/UserProvider';
@@ -105,35 +106,36 @@ export const WAITING_FOR_STORE_MEMBERSHIP_APPROVAL = 'WAITING_FOR_STORE_MEMBERSH
 
 const EMPTY_STORE_LIST: StoreList = Object.freeze({ stores: [], hasShifts: false }) as StoreList;
 
-function convertPosition(json: PositionJson): StorePosition {
-  return { id: String(json?.id), name: json?.name, displayName: json?.display_name };
+function convertPosition(json: unknown): StorePosition {
+  const record = recordOf(json);
+  return { id: String(record.id), name: textOf(record.name), displayName: textOf(record.display_name) };
 }
 
-function convertPositions(json: StoreJson): StorePosition[] | undefined {
-  if (json.positions !== undefined) return Array.isArray(json.positions) ? json.positions.map(convertPosition) : [];
-  if (json.concept) {
-    const positions: unknown = json.concept.positions;
+function convertPositions(record: WireRecord): StorePosition[] | undefined {
+  if (record.positions !== undefined) return listOf(record.positions).map(convertPosition);
+  if (isWireRecord(record.concept)) {
+    const positions: unknown = record.concept.positions;
     if (positions === undefined) return undefined;
-    return Array.isArray(positions) ? positions.map(convertPosition) : [];
+    return listOf(positions).map(convertPosition);
   }
   return [];
 }
 
-function convertPreferences(json: NonNullable<StoreJson['preferences']>): StorePreferences {
-  const defaults = json.new_shift_defaults ?? {};
+function convertPreferences(json: WireRecord): StorePreferences {
+  const defaults = recordOf(json.new_shift_defaults);
   return {
-    allowNewOpenShift: json.allow_new_open_shift,
-    allowEmptyPosition: json.allow_empty_position_in_new_open_shift,
-    shiftIncrements: json.shift_increments_in_minutes,
-    maxShiftDays: json.num_days_to_show_in_add_shift_date_picker,
-    maxShiftDuration: json.max_shift_duration_in_minutes,
-    minShiftDuration: json.min_shift_duration_in_minutes,
-    tavroShiftSplitterEnabled: json.tavro_shift_splitter_enabled,
-    tavroShiftSplitterLength: json.tavro_shift_splitter_length,
-    maxCriticalAmount: json.max_critical_amount,
-    minCriticalAmount: json.min_critical_amount,
-    allowCrossStoreSharingForObservers: json.allow_cross_store_sharing_for_observers,
-    showTimeOffRequest: json.show_time_off_request,
+    allowNewOpenShift: booleanOf(json.allow_new_open_shift),
+    allowEmptyPosition: booleanOf(json.allow_empty_position_in_new_open_shift),
+    shiftIncrements: numberOf(json.shift_increments_in_minutes),
+    maxShiftDays: numberOf(json.num_days_to_show_in_add_shift_date_picker),
+    maxShiftDuration: numberOf(json.max_shift_duration_in_minutes),
+    minShiftDuration: numberOf(json.min_shift_duration_in_minutes),
+    tavroShiftSplitterEnabled: booleanOf(json.tavro_shift_splitter_enabled),
+    tavroShiftSplitterLength: numberOf(json.tavro_shift_splitter_length),
+    maxCriticalAmount: numberOf(json.max_critical_amount),
+    minCriticalAmount: numberOf(json.min_critical_amount),
+    allowCrossStoreSharingForObservers: booleanOf(json.allow_cross_store_sharing_for_observers),
+    showTimeOffRequest: booleanOf(json.show_time_off_request),
     newShiftDefaults: {
       copies: defaults.copies,
       cutoffTime: toTimeOfDayString(defaults.cutoff_time),
@@ -145,34 +147,42 @@ function convertPreferences(json: NonNullable<StoreJson['preferences']>): StoreP
   };
 }
 
-export function convertStore(json: StoreJson): Store {
-  const record: StoreJson = json ?? {};
+/** A store number as the server writes it: digits as a number or as text. */
+function storeNumberOf(value: unknown): number | string | undefined {
+  return typeof value === 'string' ? value : numberOf(value);
+}
+
+export function convertStore(json: unknown): Store {
+  const record = recordOf(json);
+  const company = isWireRecord(record.company) ? record.company : undefined;
   return {
     id: String(record.id),
-    name: record.name,
-    storeNumber: record.ref_store_id,
-    address: record.address,
-    city: record.city,
-    zipCode: record.zip,
-    owner: record.company?.name,
-    tz: record.tz,
+    name: textOf(record.name),
+    storeNumber: storeNumberOf(record.ref_store_id),
+    address: textOf(record.address),
+    city: textOf(record.city),
+    zipCode: textOf(record.zip),
+    owner: textOf(company?.name),
+    tz: textOf(record.tz),
     roles: Array.isArray(record.roles) ? record.roles.map(convertRole) : undefined,
     positions: convertPositions(record),
-    reasons: record.initiator_note_options,
-    preferences: record.preferences ? convertPreferences(record.preferences) : undefined,
-    company: record.company ? { id: String(record.company.id), name: record.company.name } : undefined,
-    nearByStores: record.near_by_stores,
+    reasons: Array.isArray(record.initiator_note_options) ? record.initiator_note_options : undefined,
+    preferences: isWireRecord(record.preferences) ? convertPreferences(record.preferences) : undefined,
+    company: company ? { id: String(company.id), name: textOf(company.name) } : undefined,
+    nearByStores: Array.isArray(record.near_by_stores)
+      ? record.near_by_stores.filter((id): id is number => typeof id === 'number')
+      : undefined,
     storeRatingLifetime: convertRatingSummary(record.store_rating_lifetime),
     storeRatingRecent: convertRatingSummary(record.store_rating_recent),
   };
 }
 
-export function convertStores(json?: StoreListJson | null): StoreList {
-  const homeStoreId = json?.home_store_id;
+export function convertStores(json?: unknown): StoreList {
+  const record = recordOf(json);
   return {
-    stores: Array.isArray(json?.stores) ? json.stores.map(convertStore) : [],
-    homeStoreId: homeStoreId === undefined || homeStoreId === null ? undefined : String(homeStoreId),
-    hasShifts: json?.has_shifts === true,
+    stores: listOf(record.stores).map(convertStore),
+    homeStoreId: idOf(record.home_store_id),
+    hasShifts: record.has_shifts === true,
   };
 }
 

@@ -46,6 +46,37 @@ function phoneDay(moment: string): string {
 }
 
 describe('convertUser', () => {
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html></html>'],
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+  ])('reads %s as no user', (_label, body) => {
+    expect(convertUser(body).id).toBe(MISSING_USER_ID);
+  });
+
+  it('reads fields of the wrong type as absent', () => {
+    const user = convertUser({
+      id: 3,
+      first_name: ['Ana'],
+      total_scheduled_hours: '12',
+      attributes: { positions: 'cook', certifications: ['food', 4] },
+      minor: 'yes',
+      actions: 'none',
+      user_rating_lifetime: [4],
+    });
+    expect(user).toEqual(
+      expect.objectContaining({
+        id: '3',
+        firstName: undefined,
+        totalScheduledHours: undefined,
+        minor: undefined,
+        route: undefined,
+        userRatingLifetime: { rating: undefined, ratingsCount: undefined },
+      }),
+    );
+    expect(user.attributes).toEqual(expect.objectContaining({ positions: undefined, certifications: ['food'] }));
+  });
+
   it('makes the id text and keeps the names', () => {
     const user = convertUser(userJson({ id: 42, first_name: 'Ann', last_name: 'Bee' }));
     expect(user).toMatchObject({ id: '42', role: 'helper', firstName: 'Ann', lastName: 'Bee', initials: 'CC' });

@@ -3,6 +3,7 @@ import { stringify } from 'qs';
 
 import { getConversationType, type ConversationType } from '../chat/records/conversationType';
 import {
+  actionsOf,
   findCommandsInActions,
   findNavigationRouteInActions,
   type Command,
@@ -14,6 +15,7 @@ import { t } from '../i18n';
 import { performAction } from '../server/performAction';
 import { useServer } from '../server/ServerProvider';
 import { currentDateString, toLocalDateString } from '../ui/dates';
+import { booleanOf, idOf, isWireRecord, listOf, numberOf, recordOf, recordsOf, textOf } from '../server/wire';
 
 export type Role = 'helper' | 'manager' | 'observer';
 
@@ -120,86 +122,94 @@ export const MISSING_USER_ID = 'no-user';
 
 const ROLES: Record<string, Role> = { ROLE_HELPER: 'helper', ROLE_MANAGER: 'manager', ROLE_OBSERVER: 'observer' };
 
-export function convertRole(code?: string | null): Role | undefined {
+export function convertRole(code?: unknown): Role | undefined {
   return typeof code === 'string' && Object.hasOwn(ROLES, code) ? ROLES[code] : undefined;
 }
 
-export function convertRatingSummary(json?: RatingJson | null): RatingSummary {
-  return { rating: json?.rating, ratingsCount: json?.ratings_count };
+export function convertRatingSummary(json?: unknown): RatingSummary {
+  const record = recordOf(json);
+  return { rating: numberOf(record.rating), ratingsCount: numberOf(record.ratings_count) };
 }
 
-function convertCancelHistory(json: UserJson['cancel_history']): UserCancelHistory {
-  if (!json) return {};
+function convertCancelHistory(json: unknown): UserCancelHistory {
+  if (!isWireRecord(json)) return {};
   return {
-    title: json.title,
+    title: textOf(json.title),
     items: Array.isArray(json.items)
-      ? json.items.map((item) => ({ shiftDetails: item?.shift_details, reason: item?.reason }))
+      ? recordsOf(json.items).map((item) => ({ shiftDetails: textOf(item.shift_details), reason: textOf(item.reason) }))
       : undefined,
   };
 }
 
-export function convertUser(json?: UserJson | null): User {
-  const record: UserJson = json ?? {};
-  const attributes = record.attributes ?? {};
-  const downloadReminderDate = record.download_reminder_date
-    ? toLocalDateString(record.download_reminder_date)
-    : undefined;
+/** The texts of a list, leaving out anything else; absent when the value is no list. */
+function textsOf(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : undefined;
+}
+
+/** A date or date-time text as the phone's calendar day; absent for anything else. */
+function dayOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value ? toLocalDateString(value) : undefined;
+}
+
+export function convertUser(json?: unknown): User {
+  const record = recordOf(json);
+  const attributes = recordOf(record.attributes);
   return {
-    id: json ? String(record.id) : MISSING_USER_ID,
+    id: isWireRecord(json) ? String(record.id) : MISSING_USER_ID,
     role: convertRole(record.role),
-    firstName: record.first_name,
-    lastName: record.last_name,
-    phoneNumber: record.phone_number,
-    photoUrl: record.avatar_url,
-    initials: record.initials,
-    totalScheduledHours: record.total_scheduled_hours,
+    firstName: textOf(record.first_name),
+    lastName: textOf(record.last_name),
+    phoneNumber: textOf(record.phone_number),
+    photoUrl: textOf(record.avatar_url),
+    initials: textOf(record.initials),
+    totalScheduledHours: numberOf(record.total_scheduled_hours),
     attributes: {
-      rate: attributes.rate,
-      starRatingValueNum: attributes.star_rating_value_num,
-      starRatingValueDen: attributes.star_rating_value_den,
-      positions: attributes.positions,
-      workLocations: attributes.work_locations,
+      rate: numberOf(attributes.rate),
+      starRatingValueNum: numberOf(attributes.star_rating_value_num),
+      starRatingValueDen: numberOf(attributes.star_rating_value_den),
+      positions: textsOf(attributes.positions),
+      workLocations: textOf(attributes.work_locations),
       experience: attributes.experience,
-      certifications: attributes.certifications,
+      certifications: textsOf(attributes.certifications),
     },
     chat: {
       enabled: record.chat_enabled === true,
       allowCreate: Array.isArray(record.chat_allow_create) ? record.chat_allow_create.map(getConversationType) : [],
     },
-    payRate: record.pay_rate,
+    payRate: numberOf(record.pay_rate),
     cancelHistory: convertCancelHistory(record.cancel_history),
-    route: findNavigationRouteInActions(record.actions),
-    minor: record.minor,
-    notes: record.notes,
+    route: findNavigationRouteInActions(actionsOf(record.actions)),
+    minor: booleanOf(record.minor),
+    notes: textOf(record.notes),
     company: record.company,
     tavroConnect: record.tavro_connect,
     homeStoreId: record.home_store_id,
-    isTestUser: record.test_user,
-    downloadReminderDate,
-    restoreId: record.restore_id,
+    isTestUser: booleanOf(record.test_user),
+    downloadReminderDate: dayOf(record.download_reminder_date),
+    restoreId: textOf(record.restore_id),
     userRatingLifetime: convertRatingSummary(record.user_rating_lifetime),
     userRatingRecent: convertRatingSummary(record.user_ratings_recent),
-    isAtc: record.is_atc,
-    hasProfilePhoto: record.has_profile_photo,
+    isAtc: booleanOf(record.is_atc),
+    hasProfilePhoto: booleanOf(record.has_profile_photo),
     // A value that is not a date (null, for one) counts as missing: the time-off form needs a day to start after.
-    lastScheduledDate:
-      (record.last_scheduled_date && toLocalDateString(record.last_scheduled_date)) || currentDateString(),
-    customMessage: record.custom_message,
-    customScreenEffect: record.custom_screen_effect,
+    lastScheduledDate: dayOf(record.last_scheduled_date) || currentDateString(),
+    customMessage: textOf(record.custom_message),
+    customScreenEffect: textOf(record.custom_screen_effect),
   };
 }
 
-export function convertUserList(json?: UserListJson | null): UserList {
+export function convertUserList(json?: unknown): UserList {
+  const record = recordOf(json);
   return {
-    title: json?.title,
-    totalCount: json?.total_count,
-    users: Array.isArray(json?.users) ? json.users.map(convertUser) : [],
-    noUsersNote: json?.no_users_note,
+    title: textOf(record.title),
+    totalCount: numberOf(record.total_count),
+    users: listOf(record.users).map(convertUser),
+    noUsersNote: textOf(record.no_users_note),
   };
 }
 
-export function convertUserProfile(json?: UserJson | null): UserProfile {
-  return { ...convertUser(json), commands: findCommandsInActions(json?.actions) };
+export function convertUserProfile(json?: unknown): UserProfile {
+  return { ...convertUser(json), commands: findCommandsInActions(actionsOf(recordOf(json).actions)) };
 }
 
 export const userKeys = {
@@ -211,10 +221,8 @@ export const userKeys = {
   profile: (uri: string) => [...userKeys.profiles(), `?${uri}`] as const,
 };
 
-function hasUserId(json: unknown): json is UserJson {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
-  const { id } = json as { id?: unknown };
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+function hasUserId(json: unknown): boolean {
+  return idOf(recordOf(json).id) !== undefined;
 }
 
 /**

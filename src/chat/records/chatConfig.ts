@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useServer } from '../../server/ServerProvider';
+import { MINS_TO_MS } from '../../ui/constants';
 import { chatKeys } from './chatKeys';
 import { asBoolean, asNumber, asRecord } from './json';
 
@@ -24,7 +25,7 @@ export type ChatConfig = {
 export const CHAT_CONFIG_DEFAULTS = { maxVideoDuration: 60, autoRefreshSeconds: 10, maxMessageAge: 21 } as const;
 
 /** Fresh for 15 minutes: a screen that mounts, or a return to the foreground, fetches only after that. */
-export const CHAT_CONFIG_STALE_TIME = 15 * 60000;
+export const CHAT_CONFIG_STALE_TIME = 15 * MINS_TO_MS;
 
 /** Only a missing (or unreadable) value takes the default; 0 and false are used as sent. */
 export function convertChatConfig(json: unknown): ChatConfig {

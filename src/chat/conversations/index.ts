@@ -1,0 +1,3 @@
+export * from './ConversationsProvider';
+export * from './conversations';
+export { getConversationTimestamps, LAST_VIEWED_KEY, type LastViewedMap } from './lastViewed';
