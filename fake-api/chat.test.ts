@@ -271,6 +271,34 @@ describe('fake chat server: paths as the app sends them', () => {
   });
 });
 
+describe('fake chat server: marks, pins and read receipts', () => {
+  it('keeps marks per user, pins for admins, and who read what', async () => {
+    const crew = as(CREW);
+    const manager = as(MANAGER);
+    const photo = M(CHAT_IDS.storeAll, CHAT_MESSAGE_IDS.photo);
+    expect((await crew.get('/v2/chat/messages/marked')).body).toEqual([{ message_id: CHAT_MESSAGE_IDS.marked }]);
+    expect((await crew.post(`${photo}/marked`)).body).toEqual({ message_id: CHAT_MESSAGE_IDS.photo });
+    await crew.delete(`${M(CHAT_IDS.announcements, CHAT_MESSAGE_IDS.marked)}/marked`);
+    expect((await crew.get('/v2/chat/messages/marked')).body).toEqual([{ message_id: CHAT_MESSAGE_IDS.photo }]);
+    expect((await manager.get('/v2/chat/messages/marked')).body).toEqual([]);
+
+    expect((await crew.post(`${photo}/pinned`)).status).toBe(403);
+    const pinned = await manager.post(`${photo}/pinned`);
+    expect(pinned.body.pinnedMessages).toEqual([expect.objectContaining({ message_id: CHAT_MESSAGE_IDS.photo })]);
+    const list = (await crew.get(`/v2/chat/conversations/${CHAT_IDS.storeAll}/pinned`)).body.pinnedMessages;
+    expect(list.map((item: Event) => item.message_id)).toEqual([CHAT_MESSAGE_IDS.pinned, CHAT_MESSAGE_IDS.photo]);
+    // A pinned message carries the id of the event that created it, so it keeps its time.
+    expect(Number(list[1].id.split('-')[0])).toBe(NOW - (2 * 24 * 60 + 30) * 60000);
+    await manager.delete(`${photo}/pinned`);
+    expect((await crew.get(`/v2/chat/conversations/${CHAT_IDS.storeAll}/pinned`)).body.pinnedMessages).toHaveLength(1);
+
+    await crew.post(`/v2/chat/conversations/${CHAT_IDS.storeAll}/read_receipts`);
+    expect((await manager.get(`${M(CHAT_IDS.storeAll, CHAT_MESSAGE_IDS.pinned)}/read_receipts`)).body).toEqual([
+      { reader_id: CREW, timestamp: NOW },
+    ]);
+  });
+});
+
 describe('fake chat server: files', () => {
   it('serves the samples and refuses anything else, also beside a web export', async () => {
     await api.close();

@@ -241,6 +241,22 @@ describe('restored answers of another shape', () => {
       [{ id: 'language', type: 'singleSelect', values: 'x' }],
       false,
     ],
+    ['a conversation list that is a record', ['chat', 'conversations'], { conversations: [] }, false],
+    [
+      'conversations whose recent message has no author',
+      ['chat', 'conversations'],
+      [{ id: '5', messageActions: [], status: { recentMessage: { conversationId: '5', createdAt: 1 } } }],
+      false,
+    ],
+    [
+      'a converted conversation list',
+      ['chat', 'conversations'],
+      [
+        { id: '5', messageActions: [{ name: 'copyMessage' }], status: { lastViewedTimestamp: 3 } },
+        { id: '6', messageActions: [] },
+      ],
+      true,
+    ],
     ['an answer without a check', ['anything', 7], 'as it was', true],
   ])('%s is restored: %p', (_case, queryKey, data, restored) => {
     const text = JSON.stringify(storedCache({ queries: [query(queryKey, data), storedQuery()] }));

@@ -1,3 +1,5 @@
+import { isConvertedConversationList } from '../chat/conversations/sections';
+import { chatKeys } from '../chat/records/chatKeys';
 import { isConvertedSettingList, settingsKeys } from '../settings/settings';
 import { isConvertedStoreList, storeKeys } from '../stores/stores';
 import { isConvertedUser, userKeys } from '../users/users';
@@ -12,6 +14,7 @@ const CHECKS: [readonly unknown[], (data: unknown) => boolean][] = [
   [userKeys.detail(), isConvertedUser],
   [storeKeys.all, isConvertedStoreList],
   [settingsKeys.user(), isConvertedSettingList],
+  [chatKeys.conversations(), isConvertedConversationList],
 ];
 
 const CHECK_BY_KEY = new Map(CHECKS.map(([key, check]) => [JSON.stringify(key), check]));

@@ -18,6 +18,7 @@ import {
   buildSections,
   defaultCustomSection,
   getConversationUnread,
+  getRecentMessagesFromCache,
   sendDirectMessage,
   updateConversationLastViewedTimestamp,
   updateConversationRecentMessages,
@@ -298,6 +299,20 @@ describe('with the fake API', () => {
     );
     expect(result.current.error).toBeNull();
     expect(api.requestsTo('/v2/chat/conversations')).toHaveLength(2);
+  });
+
+  it('takes the newest live message of each conversation, passing over odd entries of a restored stream', () => {
+    const messages = [
+      message({ id: 'a', conversationId: '8' }),
+      null,
+      { id: 'x', conversationId: 8 },
+      message({ id: 'b', conversationId: '8' }),
+      message({ id: 'c', conversationId: '8', isDeleted: true }),
+    ];
+    client.setQueryData(chatKeys.messages(), { messages });
+    expect(Object.entries(getRecentMessagesFromCache(client)).map(([id, item]) => [id, item.id])).toEqual([['8', 'b']]);
+    client.setQueryData(chatKeys.messages(), { messages: 'none' });
+    expect(getRecentMessagesFromCache(client)).toEqual({});
   });
 
   it('gives a conversation without status one with the recent message', () => {

@@ -72,6 +72,40 @@ export function defaultCustomSection(sections: ConversationSection[]): boolean |
   return custom.unread >= group.unread;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isMessage(value: unknown): value is ChatMessage {
+  return (
+    isRecord(value) &&
+    typeof value.conversationId === 'string' &&
+    typeof value.createdAt === 'number' &&
+    isRecord(value.user) &&
+    typeof value.user.id === 'string'
+  );
+}
+
+/**
+ * Whether a value is a conversation list as this build keeps it. The list is read at every signed-in
+ * start, so one of another shape restored from storage (an older build, a damaged write) is dropped.
+ */
+export function isConvertedConversationList(data: unknown): data is Conversation[] {
+  return (
+    Array.isArray(data) &&
+    data.every(
+      (item) =>
+        isRecord(item) &&
+        typeof item.id === 'string' &&
+        Array.isArray(item.messageActions) &&
+        (item.status === undefined ||
+          (isRecord(item.status) &&
+            (item.status.recentMessage === undefined || isMessage(item.status.recentMessage)) &&
+            (item.status.lastViewedTimestamp === undefined || typeof item.status.lastViewedTimestamp === 'number'))),
+    )
+  );
+}
+
 function cachedStream(queryClient: QueryClient): MessageStream | undefined {
   const stream = queryClient.getQueryData<MessageStream>(chatKeys.messages());
   return stream && Array.isArray(stream.messages) ? stream : undefined;
@@ -81,7 +115,8 @@ function cachedStream(queryClient: QueryClient): MessageStream | undefined {
 export function getRecentMessagesFromCache(queryClient: QueryClient): Record<string, ChatMessage> {
   const recent: Record<string, ChatMessage> = {};
   for (const message of cachedStream(queryClient)?.messages ?? []) {
-    if (!message.isDeleted) recent[message.conversationId] = message;
+    // A stream restored from an older build may hold odd entries; they are no one's recent message.
+    if (isMessage(message) && !message.isDeleted) recent[message.conversationId] = message;
   }
   return recent;
 }
