@@ -165,6 +165,33 @@ export type SeedShift = {
 
 export type SeedCompany = { id: number; show_custom_filters?: boolean; enable_custom_events?: boolean };
 
+/** A holiday of some stores, on a day counted from the Sunday of the current week. */
+export type SeedHoliday = { day: number; name: string; store_ids: number[] };
+
+/** A store's own event over `days` days from `day`. */
+export type SeedCustomEvent = {
+  id: number;
+  store_id: number;
+  day: number;
+  days: number;
+  summary: string;
+  description?: string;
+  visible_to_roles: string;
+};
+
+/** A time-off request from `start` on its first day to `end` on its last (phone-zone wall clock). */
+export type SeedTimeOff = {
+  id: number;
+  user_id: number;
+  store_id: number;
+  day: number;
+  days: number;
+  start: string;
+  end: string;
+  status: string;
+  reason: string;
+};
+
 export const seed = {
   stores: [
     {
@@ -296,6 +323,32 @@ export const seed = {
     { id: 5009, store_id: 103, user_id: 5, day: 3, start: '12:00', end: '16:00', position: 'Cashier' },
   ] as SeedShift[],
   companies: [{ id: 1, show_custom_filters: true, enable_custom_events: true }] as SeedCompany[],
+  /** A holiday on the Wednesday of the current week at Downtown and Lakeside. */
+  holidays: [{ day: 3, name: 'Founders Day', store_ids: [101, 102] }] as SeedHoliday[],
+  custom_events: [
+    {
+      id: 801,
+      store_id: 101,
+      day: 1,
+      days: 1,
+      summary: 'Inventory count',
+      description: 'Count the back room before opening.',
+      visible_to_roles: 'ALL',
+    },
+  ] as SeedCustomEvent[],
+  time_off: [
+    {
+      id: 601,
+      user_id: 1,
+      store_id: 101,
+      day: 5,
+      days: 1,
+      start: '00:00',
+      end: '23:59',
+      status: 'APPROVED',
+      reason: 'Family visit',
+    },
+  ] as SeedTimeOff[],
   /** Each store's profile settings, keyed by store id. */
   store_profiles: {
     '101': storeProfile('My Downtown Profile'),

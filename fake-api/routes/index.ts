@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerEventRoutes } from './events';
 import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerScheduleRoutes } from './schedule';
@@ -22,4 +23,5 @@ export function registerRoutes(router: Router): void {
   registerChatRoutes(router);
   registerNotificationRoutes(router);
   registerScheduleRoutes(router);
+  registerEventRoutes(router);
 }
