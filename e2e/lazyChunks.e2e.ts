@@ -8,18 +8,25 @@ afterEach(async () => {
   await journey?.close();
 });
 
-/** The names (without their hashes) of the scripts that the page has fetched so far. */
-function scriptsFetched(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
-    if (name) names.push(name);
+type Fetched = { names: string[]; code: string[] };
+
+/** The scripts that the page fetches from now on: their names without hashes, and their code. */
+function scriptsFetched(page: Page): Fetched {
+  const fetched: Fetched = { names: [], code: [] };
+  page.on('response', async (response) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(response.url()).pathname)?.[1];
+    if (!name) return;
+    fetched.names.push(name);
+    fetched.code.push(await response.text());
   });
-  return names;
+  return fetched;
 }
 
+// Texts that only the date library and the popup menu hold.
+const LIBRARY_MARKS = { luxon: 'Invalid DateTime', 'popup menu': 'MenuProvider' };
+
 describe('lazy chunks on the web', () => {
-  it('the sign-in road loads neither the signed-in tree, its shared chunk nor any signed-in screen', async () => {
+  it('the sign-in road loads neither the signed-in tree, any signed-in screen, the date library nor the popup menu', async () => {
     journey = await startJourney();
     const { page, api } = journey;
     const fetched = scriptsFetched(page);
@@ -28,8 +35,11 @@ describe('lazy chunks on the web', () => {
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByPlaceholder('Mobile number').waitFor();
 
-    expect(fetched).toContain('index');
-    for (const lazy of ['SignedInTree', '__common', 'screens']) expect(fetched).not.toContain(lazy);
+    expect(fetched.names).toEqual(expect.arrayContaining(['index', 'signInScreens']));
+    for (const lazy of ['SignedInTree', 'screens']) expect(fetched.names).not.toContain(lazy);
+    for (const [library, mark] of Object.entries(LIBRARY_MARKS)) {
+      expect([library, fetched.code.some((code) => code.includes(mark))]).toEqual([library, false]);
+    }
   });
 
   it('a signed-in start fetches the signed-in tree, and a screen its folder chunk once it opens', async () => {
@@ -39,11 +49,11 @@ describe('lazy chunks on the web', () => {
     await signInAs(journey, 2);
     await page.goto(`${api.url}/`);
     await page.getByTestId('screen-home').waitFor();
-    expect(fetched).toEqual(expect.arrayContaining(['SignedInTree', '__common']));
-    expect(fetched).not.toContain('screens');
+    expect(fetched.names).toContain('SignedInTree');
+    expect(fetched.names).not.toContain('screens');
 
     await page.goto(`${api.url}/tools/`);
     await page.getByTestId('dropdown-trigger').waitFor();
-    expect(fetched).toContain('screens');
+    expect(fetched.names).toContain('screens');
   });
 });

@@ -20,26 +20,17 @@ async function screenBackground(journey: Journey): Promise<string> {
 }
 
 describe('theme on the web', () => {
-  it.each([
-    ['dark', 'rgb(8, 8, 8)'],
-    ['light', 'rgb(255, 255, 255)'],
-  ] as const)('draws the first screen in the %s palette with the browser in that scheme', async (scheme, color) => {
-    journey = await startJourney({ colorScheme: scheme });
-    await journey.page.goto(`${journey.api.url}/`);
-    expect(await screenBackground(journey)).toBe(color);
-  });
-
-  it('switches when the browser changes its scheme while the app runs', async () => {
-    journey = await startJourney({ colorScheme: 'light' });
-    await journey.page.goto(`${journey.api.url}/`);
-    expect(await screenBackground(journey)).toBe('rgb(255, 255, 255)');
-    await journey.page.emulateMedia({ colorScheme: 'dark' });
-    // The app follows the change on its own; give it a moment to draw.
-    for (let tries = 0; tries < 50 && (await screenBackground(journey)) !== 'rgb(8, 8, 8)'; tries++) {
-      await journey.page.waitForTimeout(100);
-    }
-    expect(await screenBackground(journey)).toBe('rgb(8, 8, 8)');
-  });
+  it.each(['dark', 'light'] as const)(
+    'draws the sign-in road light with the browser in the %s scheme, also when the scheme changes',
+    async (scheme) => {
+      journey = await startJourney({ colorScheme: scheme });
+      await journey.page.goto(`${journey.api.url}/`);
+      expect(await screenBackground(journey)).toBe('rgb(255, 255, 255)');
+      await journey.page.emulateMedia({ colorScheme: scheme === 'dark' ? 'light' : 'dark' });
+      await journey.page.waitForTimeout(300);
+      expect(await screenBackground(journey)).toBe('rgb(255, 255, 255)');
+    },
+  );
 
   it('draws texts in the regular Karla face', async () => {
     journey = await startJourney();

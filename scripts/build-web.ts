@@ -1,10 +1,11 @@
 /**
- * Builds the web export into dist/, prepares its page (see `preparePage`) and prints the size of its
+ * Builds the web export into dist/, splits its shared chunk (see `splitSharedChunk`) and prints the size of its
  * JavaScript, raw and gzip: the initial set, which the page loads before its first screen, and every lazy
  * chunk. The build fails when the initial set passes its budget.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -22,15 +23,87 @@ function filesBelow(dir: string): string[] {
   });
 }
 
+type Module = { id: number; line: string; deps: number[] };
+
 /**
- * The export's page loads the chunk of modules that lazy chunks share as if it were part of the start.
- * It is only needed with the first lazy chunk, so the page names it in a meta tag instead, and
- * `deferSharedChunk` (src/platform/lazyChunks.web.ts) fetches it then.
+ * The module definitions of a chunk: `__d(factory, id, deps)`, each starting a line (a factory may span
+ * several lines), async imports named in `deps.paths`. Anything else in the chunk stops the build: a
+ * module left out of the parts would be missing at run time.
  */
-function preparePage(html: string): string {
+function modulesOf(code: string, file: string): Module[] {
+  return code
+    .split(/\n(?=__d\()/)
+    .filter((text) => text.trim() !== '')
+    .map((text) => {
+      const line = text.replace(/\s+$/, '');
+      const found = /,(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/.exec(line);
+      if (!line.startsWith('__d(') || !found) throw new Error(`${file} holds something other than module definitions.`);
+      const deps: unknown = JSON.parse(found[2]);
+      let ids: number[];
+      if (Array.isArray(deps)) ids = deps as number[];
+      else {
+        const { paths = {}, ...rest } = deps as Record<string, unknown> & { paths?: Record<string, string> };
+        ids = Object.values(rest).filter((id): id is number => typeof id === 'number' && !(String(id) in paths));
+      }
+      return { id: Number(found[1]), line, deps: ids };
+    });
+}
+
+const chunkFile = (path: string) => join(OUT, path.replace(/^\//, ''));
+
+/**
+ * The export puts every module that two lazy chunks share into one shared chunk, which its page loads
+ * at start, so the sign-in road would load whatever two signed-in screens share. Instead the shared
+ * chunk is cut into parts by the set of lazy chunks that need each module, and the page carries a
+ * `lazy-chunk-parts` meta tag that names, for each lazy chunk, the parts to fetch beside it
+ * (`deferSharedChunk`, src/platform/lazyChunks.web.ts). A lazy chunk's modules run only once all of
+ * its fetches have finished, and the parts only define modules, so their order does not matter.
+ */
+function splitSharedChunk(html: string): string {
   const shared = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);
   if (!shared) return html;
-  const meta = `<meta name="lazy-shared-chunk" content="${shared[1]}" />`;
+  const sharedModules = new Map(
+    modulesOf(readFileSync(chunkFile(shared[1]), 'utf8'), shared[1]).map((module) => [module.id, module]),
+  );
+  const initial = new Set([...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]));
+  const lazyChunks = filesBelow(OUT)
+    .filter((path) => path.endsWith('.js'))
+    .map((path) => '/' + relative(OUT, path))
+    .filter((path) => !initial.has(path) && path !== shared[1]);
+
+  // For each shared module, the lazy chunks that need it, directly or through other shared modules.
+  const neededBy = new Map<number, string[]>();
+  for (const chunk of lazyChunks) {
+    const seen = new Set<number>();
+    const visit = (id: number) => {
+      const module = sharedModules.get(id);
+      if (!module || seen.has(id)) return;
+      seen.add(id);
+      neededBy.set(id, [...(neededBy.get(id) ?? []), chunk]);
+      module.deps.forEach(visit);
+    };
+    for (const module of modulesOf(readFileSync(chunkFile(chunk), 'utf8'), chunk)) module.deps.forEach(visit);
+  }
+
+  // One part per set of chunks; a module that no chunk was found to need goes with every chunk.
+  const parts = new Map<string, { chunks: string[]; lines: string[] }>();
+  for (const module of sharedModules.values()) {
+    const chunks = neededBy.get(module.id) ?? lazyChunks;
+    const key = chunks.join(' ');
+    const part = parts.get(key) ?? { chunks, lines: [] };
+    part.lines.push(module.line);
+    parts.set(key, part);
+  }
+  const manifest: Record<string, string[]> = {};
+  const dir = shared[1].slice(0, shared[1].lastIndexOf('/') + 1);
+  for (const part of parts.values()) {
+    const code = part.lines.join('\n') + '\n';
+    const path = `${dir}__shared-${createHash('sha1').update(code).digest('hex').slice(0, 16)}.js`;
+    writeFileSync(chunkFile(path), code);
+    for (const chunk of part.chunks) manifest[chunk] = [...(manifest[chunk] ?? []), path];
+  }
+  rmSync(chunkFile(shared[1]));
+  const meta = `<meta name="lazy-chunk-parts" content="${JSON.stringify(manifest).replace(/"/g, '&quot;')}" />`;
   return html.replace(shared[0], '').replace('</head>', `  ${meta}\n  </head>`);
 }
 
@@ -53,10 +126,19 @@ const total = (sizes: Size[]) =>
 function main() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, BUILD_PLATFORM: 'web', CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      BUILD_PLATFORM: 'web',
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Drops the exports that nothing imports (most of the UI kit's components, among others).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
 
-  const html = preparePage(readFileSync(PAGE, 'utf8'));
+  const html = splitSharedChunk(readFileSync(PAGE, 'utf8'));
   writeFileSync(PAGE, html);
 
   const initialPaths = new Set([...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(OUT, match[1])));

@@ -11,7 +11,6 @@ import {
   queryCacheStorageKey,
   startQueryFocus,
 } from './queryCache';
-import { isRestorableData } from './restoredDataChecks';
 
 /**
  * The app's query cache, restored from device storage before any query runs and written back at
@@ -22,7 +21,12 @@ export function CustomPersistQueryClientProvider({ children }: { children: React
   const [persistOptions] = useState(() => {
     const buster = queryCacheBuster();
     return {
-      persister: createQueryCachePersister({ storage, key: queryCacheStorageKey(), buster, isRestorableData }),
+      persister: createQueryCachePersister({
+        storage,
+        key: queryCacheStorageKey(),
+        buster,
+        loadRestoredDataCheck: () => import('./restoredDataChecks').then((module) => module.isRestorableData),
+      }),
       buster,
       maxAge: QUERY_CACHE_TIME,
       dehydrateOptions: QUERY_DEHYDRATE_OPTIONS,

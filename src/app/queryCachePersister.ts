@@ -22,6 +22,11 @@ type PersisterOptions = {
   buster: string;
   throttleTime?: number;
   isRestorableData?: RestoredDataCheck;
+  /**
+   * Loads the check instead, only when there is a stored cache to read: the checks know the signed-in
+   * records, whose code the sign-in road does not load.
+   */
+  loadRestoredDataCheck?: () => Promise<RestoredDataCheck>;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -93,6 +98,7 @@ export function createQueryCachePersister({
   buster,
   throttleTime = QUERY_CACHE_WRITE_INTERVAL,
   isRestorableData,
+  loadRestoredDataCheck,
 }: PersisterOptions): Persister {
   const writer = createAsyncStoragePersister({
     key,
@@ -130,7 +136,8 @@ export function createQueryCachePersister({
         return undefined;
       }
       if (!text) return undefined;
-      const { client, problem } = readPersistedClient(text, buster, isRestorableData);
+      const check = isRestorableData ?? (await loadRestoredDataCheck?.());
+      const { client, problem } = readPersistedClient(text, buster, check);
       if (problem !== undefined) {
         await discard(problem);
         return undefined;

@@ -122,6 +122,10 @@ export const enTranslations = {
   confirmMarkAll: 'Mark all as read?',
   confirmSendAttachment: 'Send File ?',
   noShifts: 'No shifts.',
+  previousWeek: 'Previous week',
+  nextWeek: 'Next week',
+  addEvent: 'Add Event',
+  openShiftActionErrorTitle: 'Could not update shift',
   makeChanges: 'Make Changes',
 
   // Messages and message actions
@@ -474,9 +478,5 @@ export const enTranslations = {
   tryAgain: 'Try again',
   startAgain: 'Start again',
   userAnswerInvalid: 'Your account could not be loaded.',
-  // Schedule screen
-  previousWeek: 'Previous week',
-  nextWeek: 'Next week',
-  addEvent: 'Add Event',
-  openShiftActionErrorTitle: 'Could not update shift',
+  qrCodeImageLabel: 'QR code to sign in to TAVRO Web',
 };

@@ -122,6 +122,10 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   confirmMarkAll: '¿Marcar todo como leído?',
   confirmSendAttachment: '¿Enviar archivo?',
   noShifts: 'No hay turnos.',
+  previousWeek: 'Semana anterior',
+  nextWeek: 'Semana siguiente',
+  addEvent: 'Agregar evento',
+  openShiftActionErrorTitle: 'No se pudo actualizar el turno',
   makeChanges: 'Hacer cambios',
 
   // Messages and message actions
@@ -472,9 +476,5 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   tryAgain: 'Intentar de nuevo',
   startAgain: 'Empezar de nuevo',
   userAnswerInvalid: 'No se pudo cargar tu cuenta.',
-  // Schedule screen
-  previousWeek: 'Semana anterior',
-  nextWeek: 'Semana siguiente',
-  addEvent: 'Agregar evento',
-  openShiftActionErrorTitle: 'No se pudo actualizar el turno',
+  qrCodeImageLabel: 'Código QR para iniciar sesión en TAVRO Web',
 };

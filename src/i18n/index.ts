@@ -1,5 +1,6 @@
 import { I18n } from 'i18n-js';
 
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { enTranslations } from './en';
 import { esTranslations } from './es';
 
@@ -36,6 +37,8 @@ export const translator = new I18n({ en: enTranslations, es: esTranslations });
 translator.defaultLocale = 'en';
 translator.enableFallback = true;
 translator.locale = 'en';
+setDocumentLanguage(translator.locale);
+translator.onChange(() => setDocumentLanguage(translator.locale));
 
 export function t(key: TextListKey, options?: TextOptions): string[];
 export function t(key: PluralTextKey, options: TextOptions & { count: number }): string;

@@ -28,6 +28,8 @@ export function ActivateView({ phoneNumber, error, code, setCode, onSubmit }: Ac
       </MessageCard>
       <FieldLabel>{t('whatsTheVerificationCode')}</FieldLabel>
       <Field
+        label={t('whatsTheVerificationCode')}
+        autoFocus
         placeholder={t('verificationCode')}
         value={code}
         onChangeText={setCode}

@@ -46,15 +46,23 @@ export function OnboardView({ error, onboardingData, setOnboardingData, phoneNum
         <CardText>{t('onboardMessage')}</CardText>
       </MessageCard>
       <FieldLabel>{t('enterFirstAndLastName')}</FieldLabel>
-      <Field placeholder={t('firstAndLastName')} value={onboardingData.fullName} onChangeText={change('fullName')} />
+      <Field
+        label={t('enterFirstAndLastName')}
+        autoFocus
+        placeholder={t('firstAndLastName')}
+        value={onboardingData.fullName}
+        onChangeText={change('fullName')}
+      />
       <FieldLabel>{t('enterMonthDateOfBirth')}</FieldLabel>
       <Field
+        label={t('enterMonthDateOfBirth')}
         placeholder={BIRTH_MONTH_DATE_HINT}
         value={onboardingData.birthMonthDate}
         onChangeText={change('birthMonthDate')}
       />
       <FieldLabel>{t('enterStorePhoneNumber')}</FieldLabel>
       <Field
+        label={t('enterStorePhoneNumber')}
         placeholder={t('storePhoneNumber')}
         value={onboardingData.storePhoneNumber}
         onChangeText={change('storePhoneNumber')}
@@ -62,7 +70,13 @@ export function OnboardView({ error, onboardingData, setOnboardingData, phoneNum
         maxLength={PHONE_NUMBER_MAX_LENGTH}
       />
       <FieldLabel>{t('enterYourPhoneNumber')}</FieldLabel>
-      <Field value={phoneNumber} editable={false} pointerEvents="none" maxLength={PHONE_NUMBER_MAX_LENGTH} />
+      <Field
+        label={t('enterYourPhoneNumber')}
+        value={phoneNumber}
+        editable={false}
+        pointerEvents="none"
+        maxLength={PHONE_NUMBER_MAX_LENGTH}
+      />
       <Text style={formStyles.text}>
         {t('onboardingHelperMessage')}{' '}
         <Text

@@ -3,14 +3,17 @@ import { useTheme } from '@rneui/themed';
 
 import { t, translator } from '../i18n';
 import { KeyboardAwareRoot } from '../platform/KeyboardAwarePage';
-import { WebScreen } from '../users/WebScreen';
-import { ActivateScreen } from './ActivateScreen';
-import { OnboardScreen } from './OnboardScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { OnboardingStackParamList } from './routes';
-import { VerifyScreen } from './VerifyScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+const loadScreens = () => import('./signInScreens');
+const VerifyScreen = lazyScreen(loadScreens, 'VerifyScreen');
+const ActivateScreen = lazyScreen(loadScreens, 'ActivateScreen');
+const OnboardScreen = lazyScreen(loadScreens, 'OnboardScreen');
+const WebScreen = lazyScreen(loadScreens, 'WebPageScreen');
 
 /**
  * The signed-out road: welcome, verification, the onboarding form for a new number, activation. Titles

@@ -1,5 +1,5 @@
 import { Text, useTheme } from '@rneui/themed';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../i18n';
@@ -9,6 +9,7 @@ import { usePolicies, type PolicyLink } from '../navigation/usePolicies';
 import { ButtonGroupComponent } from '../ui/ButtonGroupComponent';
 import { showHeaderButton } from '../ui/headers';
 import { handleWebLink } from '../navigation/links';
+import { isPhoneNumberValid } from '../server/actions';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
 import type { Channel } from './onboardingService';
@@ -54,6 +55,8 @@ export function VerifyView({
       </MessageCard>
       <FieldLabel>{t('whatsYourPhoneNumber')}</FieldLabel>
       <Field
+        label={t('whatsYourPhoneNumber')}
+        autoFocus
         placeholder={t('mobileNumber')}
         value={phoneNumber ?? ''}
         onChangeText={setPhoneNumber}
@@ -86,14 +89,34 @@ export function VerifyScreen({ navigation }: OnboardingScreenProps<'verify'>) {
   const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
   const [channel, setChannel] = useState<Channel>('sms');
 
+  // Set from a successful check until this screen is in front again: the form stays behind the
+  // loading view and every submit is refused, so an Enter or a click while the next screen comes in
+  // cannot send a second check (and a second code).
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!leaving.current) return;
+        leaving.current = false;
+        setLoading(false);
+      }),
+    [navigation],
+  );
+
+  // "Invalid phone number" goes as soon as the number is one; other failures stay until the next submit.
+  const changePhoneNumber = (next: string) => {
+    setPhoneNumber(next);
+    if (error?.message === t('invalidPhoneNumber') && isPhoneNumberValid(next)) setError(undefined);
+  };
+
   const submit = useExclusiveSubmit(
     useCallback(async () => {
-      if (!service) return false;
+      if (!service || leaving.current) return false;
       setLoading(true);
       try {
         const answer = await service.verify(phoneNumber, channel);
         setError(undefined);
-        setLoading(false);
+        leaving.current = true;
         if (answer?.verified === true) navigation.push('activate', { phoneNumber: phoneNumber ?? '' });
         else navigation.push('onboard', { phoneNumber: phoneNumber ?? '', channel });
         return true;
@@ -114,7 +137,7 @@ export function VerifyScreen({ navigation }: OnboardingScreenProps<'verify'>) {
       <VerifyView
         error={error}
         phoneNumber={phoneNumber}
-        setPhoneNumber={setPhoneNumber}
+        setPhoneNumber={changePhoneNumber}
         channel={channel}
         setChannel={setChannel}
         onLinkPress={(link) => handleWebLink(navigation, link)}

@@ -41,7 +41,13 @@ function WebQrPanel() {
     <View style={styles.row} testID="web-qr-login">
       <Text style={styles.description}>{t('qrCodeDescription')}</Text>
       <View style={styles.code}>
-        <Image source={{ uri: qrCodeUri }} style={styles.image} resizeMode="contain" testID="web-login-qr" />
+        <Image
+          source={{ uri: qrCodeUri }}
+          style={styles.image}
+          resizeMode="contain"
+          testID="web-login-qr"
+          accessibilityLabel={t('qrCodeImageLabel')}
+        />
         <Text>{t('refreshCounter', { count: timerSeconds })}</Text>
       </View>
     </View>

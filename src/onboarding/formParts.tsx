@@ -22,12 +22,21 @@ export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
-export function Field(props: TextInputProps) {
+type FieldProps = TextInputProps & {
+  /** The visible question above the field, which names it for screen readers. */
+  label?: string;
+};
+
+/** A text field; a read-only one takes no focus, so Tab goes from question to question. */
+export function Field({ label, editable, ...props }: FieldProps) {
   const { theme } = useTheme();
   return (
     <TextInput
       placeholderTextColor={theme.colors.grey3}
       style={[styles.field, { color: theme.colors.black, borderColor: theme.colors.grey4 }]}
+      accessibilityLabel={label}
+      editable={editable}
+      focusable={editable !== false}
       {...props}
     />
   );
@@ -51,6 +60,6 @@ const styles = StyleSheet.create({
   cardText: { textAlign: 'center', fontSize: 16 },
   italic: { fontFamily: font.italic },
   label: { fontFamily: font.bold, fontSize: 16 },
-  field: { borderBottomWidth: 1, fontSize: 17, paddingVertical: 8 },
+  field: { borderBottomWidth: 1, fontSize: 17, paddingVertical: 8, fontFamily: font.normal },
   error: { textAlign: 'center', fontFamily: font.bold, fontSize: 16 },
 });

@@ -1,5 +1,4 @@
-import { stringify } from 'qs';
-
+import { encodeForm } from './formEncoding';
 import { HttpStatusError, serverErrorFromBody } from './ServerError';
 
 export type Encoding = 'json' | 'urlEncoded' | 'multipart/form-data';
@@ -56,7 +55,7 @@ function encodeBody(data: unknown, encoding: Encoding, headers: Record<string, s
   if (data === undefined) return undefined;
   if (encoding === 'urlEncoded') {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    return stringify(data);
+    return encodeForm(data);
   }
   if (isFormData(data)) {
     // The boundary belongs in the content type, so the HTTP client writes the header itself:

@@ -16,7 +16,6 @@ import {
   addCandidateNote,
   callOrSmsLink,
   convertAction,
-  decodeWebLoginCode,
   fieldsToParams,
   findCommandsInActions,
   findNavigationRouteInActions,
@@ -33,6 +32,7 @@ import {
   type ServerAction,
   type ServerActionField,
 } from './actions';
+import { decodeWebLoginCode } from './webLoginCode';
 import { getEnvironment } from './environment';
 
 beforeEach(resetNative);

@@ -1,15 +1,7 @@
-import AES from 'crypto-js/aes';
-import CryptoJS from 'crypto-js/core';
-import Base64 from 'crypto-js/enc-base64';
-import Utf8 from 'crypto-js/enc-utf8';
-import ECB from 'crypto-js/mode-ecb';
-import Pkcs7 from 'crypto-js/pad-pkcs7';
-import { stringify } from 'qs';
-
 import { openURL } from '../platform/links';
 import { IS_IOS } from '../platform/platform';
 import { composeTextMessage, isTextComposerAvailable, type TextMessageResult } from '../platform/sms';
-import { getEnvironment } from './environment';
+import { encodeForm } from './formEncoding';
 import { recordsOf, textOf, type WireRecord } from './wire';
 
 /** One parameter of a server action. */
@@ -293,7 +285,7 @@ export function actionToCommand(action?: ServerAction): Command | undefined {
 /** The action's `href` with its parameters as a percent-encoded query. */
 export function actionToUri(action?: ServerAction): string {
   const path = action?.href ?? '';
-  const query = stringify(fieldsToParams(action?.fields), { arrayFormat: 'repeat' });
+  const query = encodeForm(fieldsToParams(action?.fields), 'repeat');
   if (!query) return path;
   // A link that already carries a query gets the parameters added to it rather than a second "?".
   return `${path}${path.includes('?') ? '&' : '?'}${query}`;
@@ -343,14 +335,6 @@ const NORTH_AMERICAN_NUMBER = /^(1\s?)?(\d{3}|\(\d{3}\))[-\s]?\d{3}[-\s]?\d{4}$/
 /** True for a ten-digit North American number, optionally with "1", brackets, hyphens or blanks. */
 export function isPhoneNumberValid(phoneNumber: string): boolean {
   return NORTH_AMERICAN_NUMBER.test(phoneNumber);
-}
-
-/** The password of a web sign-in, from the code that the web page showed (AES-128-ECB, PKCS#7). */
-export function decodeWebLoginCode(code: string): string {
-  const key = Base64.parse(getEnvironment().WEB_LOGIN_KEY);
-  const cipherText = CryptoJS.lib.CipherParams.create({ ciphertext: Base64.parse(code) });
-  const clear = AES.decrypt(cipherText, key, { mode: ECB, padding: Pkcs7 });
-  return clear.toString(Utf8);
 }
 
 /** A multipart form holding the image at `uri` as the profile photo. */

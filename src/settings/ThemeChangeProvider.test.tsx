@@ -37,8 +37,8 @@ describe('darkForThemeChoice', () => {
     ['light', 'dark', false],
     ['system', 'dark', true],
     ['system', 'light', false],
-    [undefined, 'dark', true],
-    [undefined, 'light', false],
+    [undefined, 'dark', undefined],
+    [undefined, 'light', undefined],
     ['sepia', 'dark', undefined],
   ] as const)('choice %s on a %s phone gives dark %s', (choice, scheme, dark) => {
     expect(darkForThemeChoice(choice, scheme)).toBe(dark);
@@ -52,15 +52,14 @@ describe('ThemeChangeProvider without a theme setting', () => {
     expect(lastStatusBarStyle()).toBe('dark');
   });
 
-  it('follows the phone into dark and back while the app runs', () => {
+  it('stays light on a dark phone, and when the phone changes, while there is no setting', () => {
     setColorScheme('dark');
     renderApp();
-    expect(screen.getByTestId('probe')).toHaveTextContent('true dark #353b4a');
-    expect(lastStatusBarStyle()).toBe('light');
+    expect(screen.getByTestId('probe')).toHaveTextContent('false light #f9f9f9');
 
     setColorScheme('light');
+    setColorScheme('dark');
     expect(screen.getByTestId('probe')).toHaveTextContent('false light #f9f9f9');
-    expect(lastStatusBarStyle()).toBe('dark');
   });
 });
 

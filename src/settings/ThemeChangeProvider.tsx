@@ -7,12 +7,12 @@ import { STATUS_BAR_COLORS } from '../ui/theme';
 import { ThemeModeProvider } from '../ui/themeMode';
 
 /**
- * Whether the dark variant follows from the chosen theme and the phone's scheme; undefined when the
- * choice is one the app does not know, which leaves the theme as it is. No choice at all (no setting,
- * or nothing selected) follows the phone.
+ * Whether the dark variant follows from the chosen theme and the phone's scheme; undefined when there
+ * is no choice (no setting, nothing selected, before sign-in) or one the app does not know, which leaves
+ * the theme as it is. Only "system" follows the phone.
  */
 export function darkForThemeChoice(selectedId: string | undefined, scheme: DeviceColorScheme): boolean | undefined {
-  switch (selectedId ?? 'system') {
+  switch (selectedId) {
     case 'dark':
       return true;
     case 'light':
@@ -31,16 +31,17 @@ export function useThemeSwitching(selectedId: string | undefined, scheme: Device
   const [dark, setDark] = useState(false);
   if (choice !== undefined && choice !== dark) setDark(choice);
 
+  const shown = choice ?? dark;
+
   useEffect(() => {
-    if (choice === undefined) return;
     setStatusBarAppearance(
-      choice
+      shown
         ? { content: 'light', backgroundColor: STATUS_BAR_COLORS.dark }
         : { content: 'dark', backgroundColor: STATUS_BAR_COLORS.light },
     );
-  }, [choice]);
+  }, [shown]);
 
-  return choice ?? dark;
+  return shown;
 }
 
 /** Switches the app between its light and dark palettes after the user's theme choice and the phone. */

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import type { DropdownItem, DropdownItemComponent, DropdownSection } from '../ui/Dropdown';
-import { showHeaderButtonDropdown, type HeaderNavigation } from '../ui/headers';
+import { showHeaderButtonDropdown } from '../ui/headerDropdown';
+import type { HeaderNavigation } from '../ui/headers';
 import { StoreItem } from './StoreItem';
 import type { StoreContextValue } from './StoreProvider';
 import type { Store } from './stores';

@@ -8,13 +8,6 @@ import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View, type Te
 
 import { t } from '../i18n';
 import { IS_IOS } from '../platform/platform';
-import {
-  Dropdown,
-  SideStepButtons,
-  type DropdownItemComponent,
-  type DropdownItemId,
-  type DropdownSection,
-} from './Dropdown';
 import { useThemeChange } from './themeMode';
 
 /** The UI kit's theme with the app's palette, as `useTheme` gives it. */
@@ -168,30 +161,6 @@ export function HeaderHomeBackButton({
       ) : null}
     </View>
   );
-}
-
-/** Sets the right header element to a dropdown between the two side-step arrows. */
-export function showHeaderButtonDropdown(
-  navigation: Pick<HeaderNavigation, 'setOptions'>,
-  sections: DropdownSection[],
-  selectedId: DropdownItemId | undefined,
-  onSelect: (id: DropdownItemId) => void,
-  ItemComponent?: DropdownItemComponent,
-  hideDownArrow?: boolean,
-) {
-  navigation.setOptions({
-    headerRight: () => (
-      <SideStepButtons sections={sections} selectedId={selectedId} onSelect={onSelect}>
-        <Dropdown
-          sections={sections}
-          selectedId={selectedId}
-          onSelect={onSelect}
-          ItemComponent={ItemComponent}
-          hideDownArrow={hideDownArrow}
-        />
-      </SideStepButtons>
-    ),
-  });
 }
 
 const styles = StyleSheet.create({

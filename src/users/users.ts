@@ -1,5 +1,4 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { stringify } from 'qs';
 
 import { getConversationType, type ConversationType } from '../chat/records/conversationType';
 import {
@@ -12,6 +11,7 @@ import {
   type ServerAction,
 } from '../server/actions';
 import { t } from '../i18n';
+import { encodeForm } from '../server/formEncoding';
 import { performAction } from '../server/performAction';
 import { useServer } from '../server/ServerProvider';
 import { currentDateString, toLocalDateString } from '../ui/dates';
@@ -290,7 +290,7 @@ export type UserListQuery = Record<string, unknown>;
 
 export function userListPath(query: UserListQuery, storeId?: string): string | undefined {
   if (!storeId) return undefined;
-  return `/v2/managers/me/stores/${encodeURIComponent(storeId)}/users?${stringify(query)}`;
+  return `/v2/managers/me/stores/${encodeURIComponent(storeId)}/users?${encodeForm(query)}`;
 }
 
 /** One store's user list; without a store nothing is fetched. */
