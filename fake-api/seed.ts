@@ -35,6 +35,13 @@ export type SeedUser = {
   role: 'ROLE_HELPER' | 'ROLE_MANAGER' | 'ROLE_OBSERVER';
   store_ids: number[];
   home_store_id: number;
+  /** The account screen's developer link. */
+  test_user?: boolean;
+  has_profile_photo?: boolean;
+  /** Set by a photo upload. */
+  avatar_url?: string;
+  /** The help desk's conversation id. */
+  restore_id?: string;
   /** Whether the user may chat; true when not set. */
   chat_enabled?: boolean;
   /** The user's settings as GET "/v2/users/me/preferences" lists them. */
@@ -239,6 +246,8 @@ export const seed = {
       store_ids: [101, 102, 103],
       home_store_id: 102,
       preferences: userPreferences(),
+      // Sees the developer link on the account screen.
+      test_user: true,
     },
     {
       id: 3,

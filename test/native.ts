@@ -5,6 +5,8 @@ import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import * as Font from 'expo-font';
+import * as ImagePicker from 'expo-image-picker';
+import * as Sharing from 'expo-sharing';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import * as SMS from 'expo-sms';
@@ -151,6 +153,29 @@ export function setNativeAppVersion(version: string | null) {
   (Application as { nativeApplicationVersion: string | null }).nativeApplicationVersion = version;
 }
 
+/** What the photo library hands back next: an asset, or nothing for a cancel. */
+export function setLibraryPick(asset: Record<string, unknown> | undefined) {
+  (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue(
+    asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null },
+  );
+}
+
+/** The photo-library permission now, and the answer when asked. */
+export function setLibraryPermission(current: { granted: boolean; canAskAgain: boolean }, asked = current) {
+  (ImagePicker.getMediaLibraryPermissionsAsync as jest.Mock).mockResolvedValue(current);
+  (ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock).mockResolvedValue(asked);
+}
+
+/** Whether the phone offers a share sheet. */
+export function setSharingAvailable(available: boolean) {
+  (Sharing.isAvailableAsync as jest.Mock).mockResolvedValue(available);
+}
+
+/** The files handed to the share sheet, with their options. */
+export function sharedFiles(): [string, Record<string, unknown>][] {
+  return (Sharing.shareAsync as jest.Mock).mock.calls as [string, Record<string, unknown>][];
+}
+
 /** Puts every native mock back to its healthy answer. */
 export function resetNative() {
   setCameraPermission(true);
@@ -167,6 +192,10 @@ export function resetNative() {
   setTextComposerAvailable(true);
   setClipboardText('');
   setNativeAppVersion('3.2.1');
+  setLibraryPick(undefined);
+  setLibraryPermission({ granted: true, canAskAgain: true });
+  setSharingAvailable(true);
+  (Sharing.shareAsync as jest.Mock).mockClear();
   const scheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
     __scheme: { current: string };
   };

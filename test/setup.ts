@@ -161,3 +161,29 @@ jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }))
 
 // Mutable so that a test can choose the installed version (see `test/native.ts`).
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '3.2.1' }));
+
+// The photo library grants access and hands back what a test chose with `setLibraryPick` (see `test/native.ts`).
+jest.mock('expo-image-picker', () => ({
+  getMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// A phone with a share sheet; the picture asset loads to a local file.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: jest.fn(() => ({
+      downloadAsync: jest.fn(async function (this: { localUri?: string }) {
+        this.localUri = 'file:///cache/share-app.jpg';
+        return this;
+      }),
+      localUri: null,
+      uri: 'asset://share-app.jpg',
+    })),
+  },
+}));

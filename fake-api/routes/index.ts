@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAccountRoutes } from './account';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
@@ -17,6 +18,7 @@ export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
   registerActionRoutes(router);
   registerUserRoutes(router);
+  registerAccountRoutes(router);
   registerOnboardingRoutes(router);
   registerSettingsRoutes(router);
   registerWebQrRoutes(router);

@@ -1,4 +1,7 @@
-/** Converting a 2,000-shift week (`convertSchedule`) beside `JSON.parse` of the same payload. */
+/**
+ * Converting a 2,000-shift week (`convertSchedule`) beside `JSON.parse` of the same payload, and
+ * `filterEvents` over that week with four filters on.
+ */
 import { randomUUID } from 'node:crypto';
 import Module from 'node:module';
 
@@ -133,6 +136,7 @@ function measure(run: () => unknown): number {
 
 export default async function bench(): Promise<void> {
   const { convertSchedule } = await import('../../src/schedule/scheduleConverters');
+  const { filterEvents, getDefaultFilters } = await import('../../src/schedule/filters');
   const payload = JSON.stringify(weekAnswer());
   const schedule = { calendar: 'store', storeId: '100', custom: true } as const;
 
@@ -144,4 +148,22 @@ export default async function bench(): Promise<void> {
   console.log(`JSON.parse: ${parseMs.toFixed(2)} ms`);
   console.log(`convertSchedule: ${convertOnlyMs.toFixed(2)} ms (${(convertOnlyMs / parseMs).toFixed(2)}x JSON.parse)`);
   console.log(`JSON.parse + convertSchedule: ${convertMs.toFixed(2)} ms`);
+
+  const { events } = convertSchedule(bare, schedule);
+  const filters = getDefaultFilters();
+  filters.shiftsWithAlerts.on = true;
+  filters.stores.selectedIds = ['100', '101', '102', '103'];
+  filters.positions.values = [
+    { id: '1', name: 'Cook', locked: false },
+    { id: '2', name: 'Cashier', locked: false },
+  ];
+  filters.positions.selectedIds = ['1'];
+  filters.startTime.selectedId = '1';
+  const filterMs = measure(() => filterEvents(events, schedule, filters));
+  const kept = Object.values(filterEvents(events, schedule, filters)!)
+    .flat()
+    .reduce((count, item) => count + ('shifts' in item ? (item.shifts as unknown[]).length : 0), 0);
+  console.log(
+    `filterEvents, alerts + four stores + one position + breakfast: ${filterMs.toFixed(2)} ms (${kept} shifts kept)`,
+  );
 }

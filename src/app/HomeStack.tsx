@@ -23,6 +23,7 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
  */
 const SCREENS: Record<string, ComponentType<never>> = {
   ScheduleScreen: lazyScreen(() => import('../schedule/screens'), 'ScheduleScreen'),
+  AccountScreen: lazyScreen(() => import('../account/screens'), 'AccountScreen'),
   NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
   StoreChooserScreen: lazyScreen(() => import('../stores/screens'), 'StoreChooserScreen'),
   ToolsScreen: lazyScreen(() => import('../tools/screens'), 'ToolsScreen'),

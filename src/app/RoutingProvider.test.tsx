@@ -10,9 +10,11 @@ import { Linking } from 'react-native';
 import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { deepFreeze } from '../../test/deepFreeze';
 import { queryWrapper } from '../../test/queryClient';
 import { inertAnalyticsClient, type AnalyticsClient } from '../platform/analyticsClient';
 import { FilterProvider, useFiltersContext, type FilterContextValue } from '../schedule/FilterProvider';
+import { areDefaultFilters, getDefaultFilters } from '../schedule/filters';
 import { ScheduleProvider, useScheduleContext, type ScheduleContextValue } from '../schedule/ScheduleProvider';
 import { appTheme } from '../ui/theme';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
@@ -21,14 +23,18 @@ import { gotoRoute, useRoutingContext, type NavigationRequest } from '../navigat
 import { RoutingProvider } from './RoutingProvider';
 
 const STORE_SCHEDULE = Object.freeze({ calendar: 'store' as const, storeId: '7', openShiftsOnly: false });
-const FILTERS = Object.freeze({ tavroShifts: Object.freeze({ name: 'tavroShifts', on: true }) });
+const FILTERS = (() => {
+  const filters = getDefaultFilters();
+  filters.tavroShifts.on = true;
+  return deepFreeze(filters);
+})();
 
 let navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
 /** What the providers give the tree, read after each render. */
 const seen: {
   handleNavigation?: (request: NavigationRequest) => void;
-  schedule?: ScheduleContextValue;
-  filters?: FilterContextValue;
+  schedule?: Partial<ScheduleContextValue>;
+  filters?: Partial<FilterContextValue>;
 } = {};
 let analytics: AnalyticsClient & { track: jest.Mock };
 
@@ -45,7 +51,8 @@ function Probe() {
 async function renderRouting() {
   navigationRef = createNavigationContainerRef();
   analytics = { ...inertAnalyticsClient, track: jest.fn(async () => {}) };
-  // The stack keeps the conversation list in the query cache; without a user it asks nothing.
+  // The stack keeps the conversation list and the company preferences in the query cache; without a
+  // user or stores it asks nothing.
   const Query = queryWrapper();
   render(
     <Query>
@@ -130,7 +137,7 @@ describe('handleNavigation', () => {
       await renderRouting();
       await follow({ routeName: 'open_shifts' });
       expect(seen.schedule!.schedule).toEqual({ calendar: 'helper', openShiftsOnly: true });
-      expect(seen.filters!.filters).toBeUndefined();
+      expect(areDefaultFilters(seen.filters!.filters)).toBe(true);
       expect(top()).toEqual({ name: 'schedule', params: { date: undefined } });
     });
 
@@ -141,7 +148,11 @@ describe('handleNavigation', () => {
         routeParams: { schedule: STORE_SCHEDULE, filters: FILTERS, date: '2024-03-05', other: 1 },
       });
       expect(seen.schedule!.schedule).toEqual(STORE_SCHEDULE);
-      expect(seen.filters!.filters).toEqual(FILTERS);
+      // Applied through the store calendar's visibility rule.
+      expect(seen.filters!.filters).toMatchObject({
+        tavroShifts: { on: true, visible: true },
+        crewMembers: { visible: false },
+      });
       expect(top()).toEqual({ name: 'schedule', params: { date: '2024-03-05' } });
     });
   });

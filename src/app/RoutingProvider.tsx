@@ -3,8 +3,9 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 
 import { RoutingContext, type NavigationRequest, type RouteParams } from '../navigation/routing';
 import { openURL } from '../platform/links';
-import { useFiltersContext, type Filters } from '../schedule/FilterProvider';
-import type { ScheduleParams } from '../schedule/scheduleChoice';
+import { useFiltersContext } from '../schedule/FilterProvider';
+import { toFilters } from '../schedule/filters';
+import { toScheduleParams, type ScheduleParams } from '../schedule/scheduleChoice';
 import { useScheduleContext } from '../schedule/ScheduleProvider';
 import { AnalyticsConstants } from '../platform/useAnalytics';
 import { useAnalyticsClient } from '../platform/AnalyticsProvider';
@@ -46,17 +47,21 @@ export function RoutingProvider({ children }: { children: ReactNode }) {
           if (typeof storeUrl === 'string' && storeUrl) ignore(() => openURL(storeUrl));
           return;
         }
-        case 'open_shifts':
-          setSchedule?.(
-            routeParams && 'schedule' in routeParams ? (routeParams.schedule as ScheduleParams) : HELPER_OPEN_SHIFTS,
-          );
-          if (routeParams && 'filters' in routeParams) setFiltersWithToggle?.(routeParams.filters as Filters);
+        case 'open_shifts': {
+          // A route's schedule and filters come from outside: each is checked before it is applied. The
+          // schedule goes first, so the filters survive the reset that its calendar may bring.
+          setSchedule?.(toScheduleParams(routeParams?.schedule) ?? HELPER_OPEN_SHIFTS);
+          const filters = toFilters(routeParams?.filters);
+          if (filters) setFiltersWithToggle?.(filters);
           open('schedule', { date: routeParams?.date });
           return;
-        case 'schedule':
-          if (routeParams?.schedule) setSchedule?.(routeParams.schedule as ScheduleParams);
+        }
+        case 'schedule': {
+          const schedule = toScheduleParams(routeParams?.schedule);
+          if (schedule) setSchedule?.(schedule);
           open('schedule', pick(routeParams, SCHEDULE_PARAMS));
           return;
+        }
         default:
           open(routeName, routeParams);
       }

@@ -389,6 +389,8 @@ export const enTranslations = {
   refreshCounter: 'Refreshes in %{count} seconds.',
   imageLibraryPermissionDeniedTitle: 'You have not given permission to access your photos and videos.',
   imageLibraryPermissionDeniedBody: 'Please go to Privacy -> Photos in Settings app',
+  videoTooLong: 'This video is too long to upload.',
+  chooseShorterVideo: 'Please choose a shorter one',
   cameraPermissionDeniedTitle: 'You have not given permission to access camera.',
   cameraPermissionDeniedBody: 'Please go to Privacy -> Camera in Settings app',
 

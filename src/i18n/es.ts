@@ -387,6 +387,8 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   refreshCounter: 'Se actualiza en %{count} segundos.',
   imageLibraryPermissionDeniedTitle: 'No has dado permiso para acceder a tus fotos y videos.',
   imageLibraryPermissionDeniedBody: 'Ve a Privacidad -> Fotos en la app Configuración',
+  videoTooLong: 'Este video es demasiado largo para subirlo.',
+  chooseShorterVideo: 'Elige uno más corto',
   cameraPermissionDeniedTitle: 'No has dado permiso para acceder a la cámara.',
   cameraPermissionDeniedBody: 'Ve a Privacidad -> Cámara en la app Configuración',
 

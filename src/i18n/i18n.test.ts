@@ -24,9 +24,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 373 English and 372 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(373);
-    expect(Object.keys(spanish)).toHaveLength(372);
+  it('hold 375 English and 374 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(375);
+    expect(Object.keys(spanish)).toHaveLength(374);
   });
 
   it('hold the same keys in both languages but for incentives', () => {

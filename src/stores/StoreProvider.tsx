@@ -10,6 +10,11 @@ export const RECENT_STORES_KEY = 'recent_stores';
 export type StoreContextValue = {
   /** As stored; absent until read and while nothing is stored. */
   activeStoreId?: string;
+  /**
+   * True once the stored active store has been read and, when nothing was stored, the default one
+   * chosen: what depends on the remembered store waits for it.
+   */
+  activeStoreRead: boolean;
   setActiveStoreId: (id: string) => void;
   /** In server order; absent until loaded. */
   stores?: Store[];
@@ -61,16 +66,20 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     if (count >= 1 && count <= MAX_RECENT_STORES) void setRecentIds(storeList.stores.map((store) => store.id));
   }, [storeList, recentIds, setRecentIds]);
 
+  const defaultStoreId = storeList?.homeStoreId ?? storeList?.stores[0]?.id;
+  const activeStoreRead = activeStoreId !== undefined && (activeStoreId !== null || !defaultStoreId);
+
   const value = useMemo<StoreContextValue>(
     () => ({
       activeStoreId: activeStoreId ?? undefined,
+      activeStoreRead,
       setActiveStoreId,
       stores: storeList?.stores,
       hasShifts: storeList?.hasShifts ?? false,
       homeStoreId: storeList?.homeStoreId,
       recentStores: pickRecentStores(storeList?.stores, recentIds),
     }),
-    [activeStoreId, setActiveStoreId, storeList, recentIds],
+    [activeStoreId, activeStoreRead, setActiveStoreId, storeList, recentIds],
   );
 
   return (

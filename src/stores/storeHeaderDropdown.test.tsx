@@ -62,7 +62,14 @@ describe('the header store picker', () => {
     showStoreHeaderDropdown(
       { setOptions },
       handleNavigation,
-      { stores: all, recentStores: all.slice(0, 8), activeStoreId: '2', hasShifts: true, ...onSelectContext },
+      {
+        stores: all,
+        recentStores: all.slice(0, 8),
+        activeStoreId: '2',
+        activeStoreRead: true,
+        hasShifts: true,
+        ...onSelectContext,
+      },
       onChange,
     );
     const headerRight = setOptions.mock.calls[0][0].headerRight as () => ReactElement<HeaderProps>;

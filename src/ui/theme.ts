@@ -66,3 +66,6 @@ export const DEFAULT_USER_PHOTO_URL = `${getBuildConfig().imageServiceUrl}/profi
 /** Marks of list items and cards: a critical item is yellow, an item with an alert red. */
 export const CRITICAL_COLOR = '#FFD00F';
 export const ALERT_COLOR = '#F03962';
+
+/** The soft orange of the account screen's hint banner. */
+export const BANNER_COLOR = '#FFE2B3';

@@ -1,0 +1,40 @@
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+  mp4: 'video/mp4',
+  m4v: 'video/x-m4v',
+  mov: 'video/quicktime',
+  pdf: 'application/pdf',
+};
+
+export const UNKNOWN_MIME_TYPE = 'application/octet-stream';
+
+/** The extension of an address's last path segment, lower case; absent when that segment has none. */
+export function extensionOf(uri: string): string | undefined {
+  const path = uri.split(/[?#]/)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  const extension = dot < 0 ? '' : segment.slice(dot + 1).toLowerCase();
+  return extension || undefined;
+}
+
+/** The type of a data URL: the text between its first ":" and its first ";". */
+export function dataUrlType(uri: string): string | undefined {
+  if (!uri.startsWith('data:')) return undefined;
+  const end = uri.indexOf(';');
+  return end < 0 ? undefined : uri.slice(5, end) || undefined;
+}
+
+/** The standard type of a file address, by its extension (or a data URL's own type). */
+export function mimeTypeOf(uri: string): string {
+  const dataType = dataUrlType(uri);
+  if (dataType) return dataType;
+  const extension = extensionOf(uri);
+  return (extension && MIME_TYPES[extension]) || UNKNOWN_MIME_TYPE;
+}
