@@ -14,11 +14,13 @@ import { isShiftEvent, type CalendarEvent } from './calendarEvents';
 function describe(event: CalendarEvent): string[] {
   if (isShiftEvent(event)) {
     const store = event.store?.name ?? '';
+    // A crew member's own calendar is all theirs: names are shown on store calendars only.
+    const named = event.calendar === 'store';
     return event.shifts.map((shift) =>
       [
         shiftTimeRangeString(shift),
         store,
-        shift.user ? `${shift.user.firstName ?? ''} ${shift.user.lastName ?? ''}` : '',
+        named && shift.user ? `${shift.user.firstName ?? ''} ${shift.user.lastName ?? ''}` : '',
       ]
         .filter((part) => part.trim() !== '')
         .join(' · '),

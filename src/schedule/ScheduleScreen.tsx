@@ -3,12 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 
 import { t } from '../i18n';
 import { useRouting } from '../navigation/routing';
-import { AnalyticsConstants, useScreenView } from '../platform/useAnalytics';
 import type { Command } from '../server/actions';
+import { AnalyticsConstants, useScreenView } from '../platform/useAnalytics';
 import { useShift } from '../shifts/useShift';
 import { useStoresContext } from '../stores/StoreProvider';
 import { useStoredState } from '../stores/useStoredState';
-import { errorAlert } from '../ui/alerts';
 import { showHeaderTitle } from '../ui/headers';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { useUserContext } from '../users/UserProvider';
@@ -17,8 +16,7 @@ import { ScheduleFab } from './ScheduleFab';
 import { readDateParam, readFlag, readIdParam, readUriParam } from './scheduleRouteParams';
 import { useScheduleContext } from './ScheduleProvider';
 import { ScheduleView } from './ScheduleView';
-import { usePerformOpenShiftsAction } from './openShifts';
-import type { OpenShift } from './openShiftConverters';
+import { useOpenShiftCommand } from './openShifts';
 import { HELPER_OPEN_SHIFTS, useScheduleWeek } from './useScheduleWeek';
 import { isOpenShiftMode } from './useSchedule';
 
@@ -58,7 +56,7 @@ export function ScheduleScreen({ navigation, route }: Props) {
   const { activeStoreId, setActiveStoreId, stores } = useStoresContext();
   const { schedule, setSchedule } = useScheduleContext();
   const focused = useIsFocused();
-  const { date, id } = useRouteParams(route);
+  const { date, id, uri, rateCrew, rateStore, rateShifts } = useRouteParams(route);
 
   const [pageUri, setPageUri] = useState<string>();
   const [selectedItem, setSelectedItem] = useState<CalendarEvent>();
@@ -125,20 +123,23 @@ export function ScheduleScreen({ navigation, route }: Props) {
 
   const showNoShiftsCard = useCallback((count: number) => isMyShiftsSchedule && count > 0, [isMyShiftsSchedule]);
 
-  const { mutateAsync: performOpenShift } = usePerformOpenShiftsAction();
-  const performOpenShiftAction = useCallback(
-    async (command: Command): Promise<OpenShift | undefined> => {
-      if (command.type !== 'action') return undefined;
-      try {
-        return await performOpenShift(command.action);
-      } catch (error) {
-        void errorAlert(error, t('openShiftActionErrorTitle'));
-        return undefined;
-      }
-    },
-    [performOpenShift],
-  );
+  const performOpenShiftAction = useOpenShiftCommand();
   void performOpenShiftAction;
+
+  const onCloseRatingMenu = useCallback(
+    () => navigation.setParams({ uri: undefined, rateCrew: undefined, rateStore: undefined, rateShifts: undefined }),
+    [navigation],
+  );
+
+  // A past shift's "shift_rating" button asks for the rating sheet of that shift; other buttons do nothing here.
+  const onCommandButtonPress = useCallback(
+    (command: Command) => {
+      if (command.name !== 'shift_rating' || command.type !== 'action') return;
+      navigation.setParams({ uri: command.action.uri, rateStore: command.action.params?.rate_store });
+    },
+    [navigation],
+  );
+  void onCommandButtonPress;
 
   const onPressEvent = useCallback(
     (event: CalendarEvent) => {
@@ -184,6 +185,11 @@ export function ScheduleScreen({ navigation, route }: Props) {
         showWeeklySummaryOption={showWeeklySummaryOption}
         openShiftsScheduleEvents={schedule?.calendar === 'helper' ? openShifts.data?.events : undefined}
         overlay={<ScheduleFab store={activeStore} />}
+        uri={uri}
+        showCrewRatingMenu={rateCrew}
+        showStoreRatingMenu={rateStore}
+        showMultipleShiftsRatingMenu={rateShifts}
+        onCloseRatingMenu={onCloseRatingMenu}
       />
     </StatusBoundary>
   );

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { IS_WEB } from '../platform/platform';
+import { MultipleRatingsScreen, RatingScreen, type RatingMenuHandle } from '../shifts/RatingScreen';
 import { t } from '../i18n';
 import { currentDateString, toDateString, toDateTime, type DateValue } from '../ui/dates';
 import type { Role } from '../users/users';
@@ -59,11 +60,19 @@ export type ScheduleViewProps = {
   setShowWeeklySummary: (show: boolean) => void;
   showWeeklySummaryOption: boolean;
   openShiftsScheduleEvents?: EventsByDate;
-  /** Drawn over the list: the floating button and the sheets. */
+  /** Drawn over the list: the floating button. */
   overlay?: ReactNode;
+  uri?: string;
+  showCrewRatingMenu: boolean;
+  showStoreRatingMenu: boolean;
+  showMultipleShiftsRatingMenu: boolean;
+  onCloseRatingMenu: () => void;
 };
 
 type Section = SectionListData<CalendarEvent, ScheduleSection>;
+
+/** About two screens of the shortest rows: the first week shows without waiting for a second pass. */
+const INITIAL_ROWS = 24;
 
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 20, waitForInteraction: false };
 
@@ -214,6 +223,7 @@ export function ScheduleView(props: ScheduleViewProps) {
         showsVerticalScrollIndicator={false}
         scrollsToTop={false}
         getItemLayout={getItemLayout}
+        initialNumToRender={INITIAL_ROWS}
         onLayout={onLayout}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -244,9 +254,40 @@ export function ScheduleView(props: ScheduleViewProps) {
         }}
       />
       {props.overlay}
+      <RatingSheets {...props} />
       {showWeeklySummary ? <WeeklySummaryClose onClose={() => setShowWeeklySummary(false)} /> : null}
     </View>
   );
+}
+
+/** The one-shift rating sheet while a shift to rate is named, else the several-shifts one when asked for. */
+function RatingSheets({
+  uri,
+  showCrewRatingMenu,
+  showStoreRatingMenu,
+  showMultipleShiftsRatingMenu,
+  onCloseRatingMenu,
+}: ScheduleViewProps) {
+  const menuRef = useRef<RatingMenuHandle>(null);
+  const wanted = uri ? showCrewRatingMenu || showStoreRatingMenu : showMultipleShiftsRatingMenu;
+  useEffect(() => {
+    if (wanted && menuRef.current && !menuRef.current.isOpen()) menuRef.current.open();
+  }, [wanted, uri]);
+  if (uri) {
+    return (
+      <RatingScreen
+        menuRef={menuRef}
+        onCloseRatingMenu={onCloseRatingMenu}
+        rateCrew={showCrewRatingMenu}
+        rateStore={showStoreRatingMenu}
+        uri={uri}
+      />
+    );
+  }
+  if (showMultipleShiftsRatingMenu) {
+    return <MultipleRatingsScreen menuRef={menuRef} onCloseRatingMenu={onCloseRatingMenu} />;
+  }
+  return null;
 }
 
 /** Until the weekly summary sheet is built, its request simply ends. */

@@ -1,9 +1,12 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import type { MutationAction } from '../server/actions';
+import { t } from '../i18n';
+import type { Command, MutationAction } from '../server/actions';
 import { performAction } from '../server/performAction';
 import { useServer } from '../server/ServerProvider';
 import { isWireRecord } from '../server/wire';
+import { errorAlert } from '../ui/alerts';
 import { convertScheduleChange, type OpenShift, type OpenShiftPage } from './openShiftConverters';
 import { scheduleKeys } from './useSchedule';
 
@@ -50,4 +53,24 @@ export function usePerformOpenShiftsAction() {
     },
     onSuccess: (shift) => afterOpenShiftAction(client, shift),
   });
+}
+
+/**
+ * The schedule's handler of an open-shift card's command: the shift as the server now has it, or
+ * nothing. A failure is shown in an alert and the card keeps what it showed.
+ */
+export function useOpenShiftCommand() {
+  const { mutateAsync } = usePerformOpenShiftsAction();
+  return useCallback(
+    async (command: Command): Promise<OpenShift | undefined> => {
+      if (command.type !== 'action') return undefined;
+      try {
+        return await mutateAsync(command.action);
+      } catch (error) {
+        void errorAlert(error, t('openShiftActionErrorTitle'));
+        return undefined;
+      }
+    },
+    [mutateAsync],
+  );
 }
