@@ -44,6 +44,7 @@ function measure(run: () => unknown): number {
 export default async function bench(): Promise<void> {
   const { buildLayoutTable, buildScheduleSections } = await import('../../src/schedule/scheduleLayout');
   const { mergeScheduleEvents } = await import('../../src/schedule/mergeEvents');
+  const { filterEvents } = await import('../../src/schedule/filters');
   type Events = import('../../src/schedule/calendarEvents').EventsByDate;
 
   // Twelve start times a day, each group of about 24 shifts, some critical, with notes, bonuses or open.
@@ -98,4 +99,8 @@ export default async function bench(): Promise<void> {
   console.log(`week: ${id} shifts in ${sections.reduce((sum, s) => sum + s.data.length, 0)} rows`);
   console.log(`merge and sort: ${mergeMs.toFixed(2)} ms`);
   console.log(`layout table: ${layoutMs.toFixed(2)} ms`);
+  const schedule = { calendar: 'store' as const, storeId: '100', custom: true };
+  const showEvents = { holidays: true, timeOff: true, customEvents: true };
+  const filterMs = measure(() => filterEvents(merged, schedule, undefined, showEvents));
+  console.log(`filter (custom store schedule, default filters): ${filterMs.toFixed(2)} ms`);
 }

@@ -43,16 +43,25 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // The week's side queries may still be on their way when a test has seen what it looks for.
-  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await settle();
   await api.close();
 });
 
 type Params = Record<string, unknown>;
 
-async function show(userId: number, params: Params = {}, { schedule = MY_SHIFTS, name = 'schedule' } = {}) {
+/** Waits until no query is on its way and lets their last notifications land inside `act`. */
+async function settle() {
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+async function show(
+  userId: number,
+  params: Params = {},
+  { schedule = MY_SHIFTS, name = 'schedule', wait = true } = {},
+) {
   const server = await userServer(api, userId);
   const navigation = { ...createFakeNavigation(), setParams: jest.fn(), replace: jest.fn() };
   const Inner = ({ children }: { children: ReactNode }) => (
@@ -65,6 +74,10 @@ async function show(userId: number, params: Params = {}, { schedule = MY_SHIFTS,
   const wrapper = signedInWrapper(server, client, Inner);
   const route = (next: Params) => ({ key: 'schedule-1', name, params: next });
   const view = render(<ScheduleScreen navigation={navigation as never} route={route(params) as never} />, { wrapper });
+  if (wait) {
+    await screen.findByTestId('schedule-view');
+    await settle();
+  }
   return {
     navigation,
     rerender: (next: Params) =>
@@ -95,6 +108,7 @@ describe('ScheduleScreen', () => {
     await show(CREW);
     await screen.findByTestId('schedule-date-2024-03-04');
     fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
+    await settle();
     await screen.findByTestId('schedule-date-2024-03-11');
     expect(requested('/v2/helpers/me/schedule').map((query) => query.shift_date)).toEqual(['current', '2024-03-10']);
     await waitFor(() =>
@@ -128,14 +142,14 @@ describe('ScheduleScreen', () => {
   });
 
   it("shows the loading view for a store calendar's first load, then the week", async () => {
-    await show(MANAGER, {}, { schedule: { calendar: 'store', storeId: '101' } });
+    await show(MANAGER, {}, { schedule: { calendar: 'store', storeId: '101' }, wait: false });
     expect(await screen.findByText('Loading...')).toBeTruthy();
     await screen.findByTestId('schedule-date-2024-03-04');
     expect(requested('/v2/managers/me/schedule')[0]).toMatchObject({ store_id: '101', open_shifts: 'true' });
   });
 
   it('moves to the week of a shift opened by id, then selects it and drops the id', async () => {
-    const { navigation, rerender } = await show(CREW, { id: '5004' });
+    const { navigation, rerender } = await show(CREW, { id: '5004' }, { wait: false });
     await waitFor(() => expect(navigation.setParams).toHaveBeenCalledWith({ date: '2024-03-07' }));
     await screen.findByText('9:00 AM - 5:00 PM · Downtown');
     await waitFor(() => expect(client.isFetching()).toBe(0));

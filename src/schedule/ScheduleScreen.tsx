@@ -1,26 +1,31 @@
 import { useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { t } from '../i18n';
 import { useRouting } from '../navigation/routing';
 import type { Command } from '../server/actions';
 import { AnalyticsConstants, useScreenView } from '../platform/useAnalytics';
 import { useShift } from '../shifts/useShift';
 import { useStoresContext } from '../stores/StoreProvider';
 import { useStoredState } from '../stores/useStoredState';
-import { showHeaderTitle } from '../ui/headers';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { useUserContext } from '../users/UserProvider';
 import { isShiftEvent, type CalendarEvent, type EventsByDate } from './calendarEvents';
 import { ScheduleFab } from './ScheduleFab';
 import { readDateParam, readFlag, readIdParam, readUriParam } from './scheduleRouteParams';
 import { useScheduleContext } from './ScheduleProvider';
+import { useFiltersContext } from './FilterProvider';
+import { filterEvents, type ShowEvents } from './filters';
+import { storeHasManagementRole, type ScheduleParams } from './scheduleChoice';
+import { useScheduleHeader } from './useScheduleHeader';
 import { ScheduleView } from './ScheduleView';
 import { useOpenShiftCommand } from './openShifts';
 import { HELPER_OPEN_SHIFTS, useScheduleWeek } from './useScheduleWeek';
 import { isOpenShiftMode } from './useSchedule';
 
 export const SHOW_SUMMARY_TILES_KEY = 'show_summary_tiles';
+
+/** Holidays, time off and custom events are all shown until the header's options say otherwise. */
+const ALL_EVENTS: ShowEvents = { holidays: true, timeOff: true, customEvents: true };
 
 const isStoredBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
@@ -54,7 +59,9 @@ export function ScheduleScreen({ navigation, route }: Props) {
   const role = user?.role;
   const { handleNavigation } = useRouting();
   const { activeStoreId, setActiveStoreId, stores } = useStoresContext();
-  const { schedule, setSchedule } = useScheduleContext();
+  const { schedule, setSchedule, availableSchedules, enableCustomEvents } = useScheduleContext();
+  const { filters } = useFiltersContext();
+  const [showEvents] = useState<ShowEvents>(ALL_EVENTS);
   const focused = useIsFocused();
   const { date, id, uri, rateCrew, rateStore, rateShifts } = useRouteParams(route);
 
@@ -68,7 +75,10 @@ export function ScheduleScreen({ navigation, route }: Props) {
   }, [storedSummaryTiles, setStoredSummaryTiles]);
 
   const { main, openShifts, merged } = useScheduleWeek(schedule, date, pageUri);
-  const events = merged;
+  const events = useMemo(
+    () => filterEvents(merged, schedule, filters, showEvents) ?? merged,
+    [merged, schedule, filters, showEvents],
+  );
 
   const isMyShiftsSchedule = schedule?.calendar === 'helper' && !schedule.openShiftsOnly;
   const isOpenShiftsSchedule = schedule !== undefined && isOpenShiftMode(schedule);
@@ -85,10 +95,16 @@ export function ScheduleScreen({ navigation, route }: Props) {
     if (schedule.storeId !== activeStoreId) setActiveStoreId(schedule.storeId);
   }, [focused, activeStoreId, schedule, setActiveStoreId]);
 
-  const title = t('schedule');
-  useLayoutEffect(() => {
-    showHeaderTitle(navigation, title);
-  }, [navigation, title]);
+  const onChooseSchedule = useCallback(
+    (next: ScheduleParams) => {
+      setPageUri(undefined);
+      setSelectedItem(undefined);
+      setSchedule?.(next);
+      navigation.setParams({ date: undefined });
+    },
+    [setSchedule, navigation],
+  );
+  useScheduleHeader({ navigation, role, schedule, availableSchedules, onChooseSchedule });
 
   // A shift opened by id: its week is shown and, once there, its item is selected.
   const shift = useShift(id ? { id } : {}, Boolean(id)).data?.shift;
@@ -151,9 +167,7 @@ export function ScheduleScreen({ navigation, route }: Props) {
   );
 
   const activeStore = useMemo(() => stores?.find((store) => store.id === activeStoreId), [stores, activeStoreId]);
-  const showWeeklySummaryOption = Boolean(
-    activeStore?.roles?.includes('manager') || activeStore?.roles?.includes('observer'),
-  );
+  const showWeeklySummaryOption = storeHasManagementRole(activeStore);
 
   const fetchingNextWeek = main.isPlaceholderData && pageUri !== undefined && pageUri === main.data?.nextPageUri;
   const fetchingPreviousWeek =
@@ -184,7 +198,7 @@ export function ScheduleScreen({ navigation, route }: Props) {
         setShowWeeklySummary={setShowWeeklySummary}
         showWeeklySummaryOption={showWeeklySummaryOption}
         openShiftsScheduleEvents={schedule?.calendar === 'helper' ? openShifts.data?.events : undefined}
-        overlay={<ScheduleFab store={activeStore} />}
+        overlay={<ScheduleFab store={activeStore} enableCustomEvents={enableCustomEvents} />}
         uri={uri}
         showCrewRatingMenu={rateCrew}
         showStoreRatingMenu={rateStore}
