@@ -156,7 +156,18 @@ function pinnedKeys(): string[] {
     .filter(Boolean);
 }
 
+/**
+ * What the web build (which always runs `development`, against the fake API in the demo) links to when
+ * no setting names the maker's pages: the fake API's stand-in pages, on the page's own origin.
+ */
+export const DEMO_PAGES = {
+  privacyUrl: '/legal/privacy.html',
+  termsUrl: '/legal/terms.html',
+  supportEmail: 'support@tavro.example',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const webBuild = buildPlatform() === 'web';
   const codeSigningCertificate = setting('UPDATES_CODE_SIGNING_CERTIFICATE');
   const updatesUrl = setting('UPDATES_URL');
   // Over-the-air updates run only in a build that verifies them with a code-signing certificate.
@@ -182,7 +193,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       : { enabled: false, checkAutomatically: 'NEVER' },
     ios: { bundleIdentifier: setting('IOS_BUNDLE_ID') ?? 'com.tavro.staff', supportsTablet: false },
     android: { package: setting('ANDROID_PACKAGE') ?? 'com.tavro.staff' },
-    web: { output: 'single', bundler: 'metro' },
+    web: { output: 'single', bundler: 'metro', favicon: './assets/favicon.png' },
     plugins: [
       'expo-sharing',
       'expo-web-browser',
@@ -204,10 +215,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       imageServiceUrl: setting('IMAGE_SERVICE_URL') ?? '',
       policies: {
-        privacyUrl: setting('PRIVACY_POLICY_URL') ?? '',
-        termsUrl: setting('TERMS_OF_USE_URL') ?? '',
+        privacyUrl: setting('PRIVACY_POLICY_URL') ?? (webBuild ? DEMO_PAGES.privacyUrl : ''),
+        termsUrl: setting('TERMS_OF_USE_URL') ?? (webBuild ? DEMO_PAGES.termsUrl : ''),
       },
-      onboardingSupportEmail: setting('ONBOARDING_SUPPORT_EMAIL') ?? '',
+      onboardingSupportEmail: setting('ONBOARDING_SUPPORT_EMAIL') ?? (webBuild ? DEMO_PAGES.supportEmail : ''),
       helpdeskUrl: setting('HELPDESK_URL') ?? '',
       // The developer screen offers these two servers; only their addresses, none of their other settings.
       apiEndpoints: {

@@ -1,6 +1,9 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
 import type { Page } from 'playwright-core';
 
-import { DEMO_PHONE_NUMBER } from '../fake-api/seed';
+import { DEMO_PHONE_NUMBER, VERIFICATION_CODE } from '../fake-api/seed';
 import { startJourney, type Journey, type JourneyOptions } from './support';
 
 let journey: Journey;
@@ -42,7 +45,7 @@ describe('the verification screen', () => {
     expect(await page.getByText("What's the verification code?").count()).toBe(1);
 
     // Back on the verification screen, the number is still there and can be sent again.
-    await page.goBack();
+    await page.getByRole('button', { name: /back/i }).last().click();
     await page.getByPlaceholder('Mobile number').waitFor();
     expect(await page.getByPlaceholder('Mobile number').inputValue()).toBe(DEMO_PHONE_NUMBER);
     await headerButton(page, 'Next').click();
@@ -88,5 +91,75 @@ describe('the sign-in road for keyboards and screen readers', () => {
     expect(await name.evaluate((element) => element === document.activeElement)).toBe(true);
     const readOnly = page.locator('input[readonly]');
     expect(await readOnly.getAttribute('tabindex')).toBe('-1');
+  });
+});
+
+describe('the browser history of the sign-in road', () => {
+  it('keeps the road and its phone number out of the address, so Back after sign-in does not lead into it', async () => {
+    const page = await open();
+    const start = page.url();
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByPlaceholder('Mobile number').fill(DEMO_PHONE_NUMBER);
+    await headerButton(page, 'Next').click();
+    await page.getByPlaceholder('Verification code').fill(VERIFICATION_CODE);
+    expect(page.url()).toBe(start);
+    await headerButton(page, 'Sign In').click();
+    await page.getByTestId('screen-home').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/home\/?$/);
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    const back = page.url();
+    expect(back).not.toMatch(/verify|welcome|activate|0100001/);
+    if (back.startsWith(journey.api.url)) expect(await page.getByTestId('screen-home').count()).toBe(1);
+  });
+});
+
+describe('the demo pages of the sign-in road', () => {
+  it('links the policy pages as real links that the fake API serves, and offers a support address', async () => {
+    const page = await open();
+    await page.getByText('Sign In', { exact: true }).click();
+    for (const [name, path] of [
+      ['Terms and Conditions', '/legal/terms.html'],
+      ['Privacy Policy', '/legal/privacy.html'],
+    ]) {
+      const link = page.getByRole('link', { name });
+      expect(await link.getAttribute('href')).toBe(`${journey.api.url}${path}`);
+      expect(await link.getAttribute('target')).toBe('_blank');
+      const answer = await page.request.get(`${journey.api.url}${path}`);
+      expect(answer.status()).toBe(200);
+      expect(await answer.text()).toContain(`<h1>${name}</h1>`);
+    }
+    // Reachable from the keyboard.
+    await page.getByRole('link', { name: 'Terms and Conditions' }).focus();
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Terms and Conditions');
+
+    await page.getByPlaceholder('Mobile number').fill('(555) 010-7777');
+    await headerButton(page, 'Next').click();
+    const mail = page.getByRole('link', { name: 'support@tavro.example' });
+    expect(await mail.getAttribute('href')).toBe('mailto:support@tavro.example');
+  });
+
+  it('has a favicon', async () => {
+    const page = await open();
+    const href = await page.locator('link[rel~="icon"]').first().getAttribute('href');
+    expect(href).toBeTruthy();
+    const icon = await page.request.get(new URL(href!, journey.api.url).href);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toMatch(/^image\//);
+  });
+});
+
+describe('the demo command that approves the web QR code', () => {
+  it('signs the browser in as a phone that scanned the code would', async () => {
+    const page = await open();
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByTestId('web-login-qr').waitFor();
+    const port = new URL(journey.api.url).port;
+    // Not a synchronous run: the fake API answering the command lives in this process.
+    await promisify(execFile)('npx', ['tsx', 'scripts/approve-web-login.ts', '(555) 010-0002'], {
+      env: { ...process.env, PORT: port },
+    });
+    await page.getByTestId('screen-home').waitFor({ timeout: 15000 });
   });
 });

@@ -106,6 +106,8 @@ function serveStatic(root: string, path: string, response: ServerResponse) {
   createReadStream(file).pipe(response);
 }
 
+const PAGES = resolve(__dirname, 'pages');
+
 /** Starts the fake REST server (and, when given one, the web export) on loopback. */
 export async function startFakeApi({
   port = 0,
@@ -135,6 +137,11 @@ export async function startFakeApi({
           response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.mimeType, 'Cache-Control': 'no-store' });
           response.end(file.data);
         } else send(response, { status: 404, body: errorBody('not_found', `No file at ${url.pathname}`) });
+        return;
+      }
+      if (url.pathname.startsWith('/legal/') && method === 'GET') {
+        // The demo's stand-ins for the maker's policy pages.
+        serveStatic(PAGES, url.pathname, response);
         return;
       }
       if (!url.pathname.startsWith('/v2/')) {

@@ -87,6 +87,12 @@ export function registerWebQrRoutes(router: Router): void {
     return { status: 200, body: { device_token: token, qr_code: tokenImage(token) } };
   });
 
+  // The demo only: the code the page shows last, for `npm run demo:approve-qr`, which plays the phone.
+  router.get('/v2/demo/web_login', (_request, state) => ({
+    status: 200,
+    body: { device_token: latestWebLoginToken(state) ?? null },
+  }));
+
   router.post('/v2/web_qr_login_status', (request, state) => {
     const token = String((request.body as { device_token?: unknown } | undefined)?.device_token ?? '');
     const userId = webLogins(state).approvedBy[token];

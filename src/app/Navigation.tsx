@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { useAuthentication } from '../server/AuthenticationProvider';
@@ -11,11 +12,15 @@ export function Navigation() {
   const navigationRef = useNavigationContainerRef();
   const { dark } = useThemeChange();
   const { status } = useAuthentication();
+  // The sign-in road stays out of the address bar and the browser's history: Back after sign-in must
+  // not lead into it, and its parameters (the phone number) must not show. The signed-in tree takes
+  // the address over again by replacing the current entry.
+  const linkingOptions = useMemo<typeof linking>(() => ({ ...linking, enabled: status !== 'loggedOut' }), [status]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={linkingOptions}
       fallback={<Loading />}
       theme={dark ? DarkTheme : DefaultTheme}
     >

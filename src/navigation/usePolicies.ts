@@ -1,5 +1,6 @@
 import { t } from '../i18n';
 import { getBuildConfig } from '../platform/buildConfig';
+import { absoluteWebUrl } from '../platform/links';
 
 export type PolicyLink = { title: string; url: string };
 
@@ -7,7 +8,7 @@ export type PolicyLink = { title: string; url: string };
 export function usePolicies(): { privacy: PolicyLink; termsOfUse: PolicyLink } {
   const { privacyUrl, termsUrl } = getBuildConfig().policies;
   return {
-    privacy: { title: t('privacyPolicy'), url: privacyUrl },
-    termsOfUse: { title: t('termsOfUse'), url: termsUrl },
+    privacy: { title: t('privacyPolicy'), url: absoluteWebUrl(privacyUrl) },
+    termsOfUse: { title: t('termsOfUse'), url: absoluteWebUrl(termsUrl) },
   };
 }

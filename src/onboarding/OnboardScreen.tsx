@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { t } from '../i18n';
 import { getBuildConfig } from '../platform/buildConfig';
 import { KeyboardAwarePage, type KeyboardAwarePageHandle } from '../platform/KeyboardAwarePage';
-import { openURL } from '../platform/links';
+import { openURL, webLinkProps } from '../platform/links';
+import { IS_WEB } from '../platform/platform';
 import { showHeaderButton } from '../ui/headers';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
@@ -80,8 +81,12 @@ export function OnboardView({ error, onboardingData, setOnboardingData, phoneNum
       <Text style={formStyles.text}>
         {t('onboardingHelperMessage')}{' '}
         <Text
+          role="link"
           style={[styles.link, { color: theme.colors.primary }]}
-          onPress={() => openURL(`mailto:${supportEmail}`).catch((failure) => console.warn(failure))}
+          onPress={
+            IS_WEB ? undefined : () => openURL(`mailto:${supportEmail}`).catch((failure) => console.warn(failure))
+          }
+          {...webLinkProps(`mailto:${supportEmail}`)}
         >
           {supportEmail}
         </Text>

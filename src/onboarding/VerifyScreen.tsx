@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '../i18n';
 import { KeyboardAwarePage } from '../platform/KeyboardAwarePage';
+import { webLinkProps } from '../platform/links';
 import { IS_WEB } from '../platform/platform';
 import { usePolicies, type PolicyLink } from '../navigation/usePolicies';
 import { ButtonGroupComponent } from '../ui/ButtonGroupComponent';
@@ -42,7 +43,13 @@ export function VerifyView({
   const { theme } = useTheme();
   const policies = usePolicies();
   const link = (policy: PolicyLink) => (
-    <Text style={[styles.link, { color: theme.colors.primary }]} onPress={() => onLinkPress(policy)}>
+    <Text
+      role="link"
+      style={[styles.link, { color: theme.colors.primary }]}
+      // In the browser the anchor opens the page itself.
+      onPress={IS_WEB ? undefined : () => onLinkPress(policy)}
+      {...webLinkProps(policy.url)}
+    >
       {policy.title}
     </Text>
   );

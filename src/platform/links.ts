@@ -18,3 +18,13 @@ export async function openURL(url: string): Promise<void> {
 export function openInBrowser(url: string): Promise<void> {
   return openURL(url);
 }
+
+/** Phones draw links as pressable texts; only the web build has anchors. */
+export function webLinkProps(_url: string): Record<string, unknown> {
+  return {};
+}
+
+/** Phones have no page origin: an address is used as it is. */
+export function absoluteWebUrl(url: string): string {
+  return url;
+}

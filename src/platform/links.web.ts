@@ -18,3 +18,18 @@ export async function openURL(url: string): Promise<void> {
 }
 
 export const openInBrowser = openURL;
+
+/**
+ * What makes a text a real link in the browser: an anchor with the address, reachable by Tab, opened by
+ * the browser itself (a page in a new tab, a mail or call address in its program).
+ */
+export function webLinkProps(url: string): Record<string, unknown> {
+  if (HANDED_OVER.test(url)) return { href: url };
+  return { href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } };
+}
+
+/** An address on the page's own origin for a path ("/legal/terms.html"); full addresses stay as they are. */
+export function absoluteWebUrl(url: string): string {
+  if (!url.startsWith('/') || url.startsWith('//')) return url;
+  return new URL(url, window.location.origin).href;
+}

@@ -1,5 +1,6 @@
 import { ThemeProvider, useTheme } from '@rneui/themed';
-import { render, renderHook, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
@@ -8,6 +9,7 @@ import { lastStatusBarStyle, resetNative, setColorScheme } from '../../test/nati
 import { createTestQueryClient, queryWrapper } from '../../test/queryClient';
 import { appConnectionWrapper, connectToFakeApi } from '../../test/server';
 import { useThemeChange } from '../ui/themeMode';
+import { AuthenticationProvider } from '../server/AuthenticationProvider';
 import { ThemeChangeProvider, darkForThemeChoice, useThemeSwitching } from './ThemeChangeProvider';
 import { appTheme } from '../ui/theme';
 
@@ -63,10 +65,37 @@ describe('ThemeChangeProvider without a theme setting', () => {
   });
 });
 
+describe('ThemeChangeProvider before sign-in', () => {
+  let api: FakeApi;
+  beforeEach(async () => {
+    api = await startFakeApi();
+  });
+  afterEach(() => api.close());
+
+  it('asks for no settings, so no failing fetch backs off into the sign-in', async () => {
+    await AsyncStorage.setItem('local_base_url_info', JSON.stringify({ endpoint: api.url, envName: 'custom' }));
+    const client = createTestQueryClient();
+    render(
+      <AuthenticationProvider>
+        <ThemeChangeProvider>
+          <Probe />
+        </ThemeChangeProvider>
+      </AuthenticationProvider>,
+      { wrapper: appConnectionWrapper(client) },
+    );
+    expect(await screen.findByText('false light #f9f9f9')).toBeTruthy();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(client.getQueryState(['settings', 'user'])?.fetchFailureCount ?? 0).toBe(0);
+    expect(client.getQueryState(['settings', 'user'])?.fetchStatus ?? 'idle').toBe('idle');
+  });
+});
+
 describe("ThemeChangeProvider with the signed-in user's theme setting", () => {
   let api: FakeApi;
   beforeEach(async () => {
     api = await startFakeApi();
+    // The signed-in start registers the device, which logs its token's kind.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => api.close());
 
@@ -79,9 +108,11 @@ describe("ThemeChangeProvider with the signed-in user's theme setting", () => {
     await connectToFakeApi(api, 1);
     setColorScheme(phone);
     render(
-      <ThemeChangeProvider>
-        <Probe />
-      </ThemeChangeProvider>,
+      <AuthenticationProvider>
+        <ThemeChangeProvider>
+          <Probe />
+        </ThemeChangeProvider>
+      </AuthenticationProvider>,
       { wrapper: appConnectionWrapper(createTestQueryClient()) },
     );
     expect(await screen.findByText(shown)).toBeTruthy();

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { useDeviceColorScheme, type DeviceColorScheme } from '../platform/colorScheme';
 import { setStatusBarAppearance } from '../platform/statusBar';
+import { useAuthentication } from '../server/AuthenticationProvider';
 import { useUserThemeSetting } from './settings';
 import { STATUS_BAR_COLORS } from '../ui/theme';
 import { ThemeModeProvider } from '../ui/themeMode';
@@ -46,7 +47,8 @@ export function useThemeSwitching(selectedId: string | undefined, scheme: Device
 
 /** Switches the app between its light and dark palettes after the user's theme choice and the phone. */
 export function ThemeChangeProvider({ children }: { children: ReactNode }) {
-  const { data: setting } = useUserThemeSetting();
+  const { status } = useAuthentication();
+  const { data: setting } = useUserThemeSetting(status === 'loggedIn');
   const scheme = useDeviceColorScheme();
   const dark = useThemeSwitching(setting?.selectedId, scheme);
   return <ThemeModeProvider dark={dark}>{children}</ThemeModeProvider>;

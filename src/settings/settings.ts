@@ -210,15 +210,20 @@ export function getSettingsAction(setting: Setting, values: readonly SettingSave
   return { ...update, params: { ...update.params, [listName]: [{ name: setting.id, values: [...values] }] } };
 }
 
-type UserSettingsOptions<T> = { select?: (settings: Setting[]) => T; refetchOnMount?: boolean | 'always' };
+type UserSettingsOptions<T> = {
+  select?: (settings: Setting[]) => T;
+  refetchOnMount?: boolean | 'always';
+  enabled?: boolean;
+};
 
-export function useUserSettings<T = Setting[]>({ select, refetchOnMount }: UserSettingsOptions<T> = {}) {
+export function useUserSettings<T = Setting[]>({ select, refetchOnMount, enabled }: UserSettingsOptions<T> = {}) {
   const { server } = useServer();
   return useQuery({
     queryKey: settingsKeys.user(),
     queryFn: async () => convertUserSettings(await server.get(USER_SETTINGS_PATH), USER_SETTINGS_PATH),
     select,
     refetchOnMount,
+    enabled,
   });
 }
 
@@ -236,9 +241,13 @@ export function useUserLocaleSetting() {
   return useUserSettings({ select: selectLanguage, refetchOnMount: 'always' });
 }
 
-/** The user's "theme" setting, fetched again at every mount. */
-export function useUserThemeSetting() {
-  return useUserSettings({ select: selectTheme, refetchOnMount: 'always' });
+/**
+ * The user's "theme" setting, fetched again at every mount; `enabled` false while nobody is signed in.
+ * A fetch without a user would only fail and back off in retries, and the language sync after the
+ * sign-in would wait for the last of them on the same query.
+ */
+export function useUserThemeSetting(enabled = true) {
+  return useUserSettings({ select: selectTheme, refetchOnMount: 'always', enabled });
 }
 
 export function useStoreSettings(storeId?: string) {
