@@ -81,6 +81,12 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // App logs go through src/platform/logger, which keeps credentials out of every line.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/logger.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
   // A screen's test may mount it in the app's own stacks, as the user reaches it.
   {
     files: ['src/**/*.test.{ts,tsx}'],

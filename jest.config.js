@@ -2,7 +2,33 @@
 // given on the command line (TZ=America/Los_Angeles npm run test:unit) wins.
 process.env.TZ = process.env.TZ || 'Asia/Kolkata';
 
+// The UI kit asks for each icon family by its new package name first and warns when it falls back to
+// the old one; in tests it gets Expo's families under the new names, as the preset maps the old ones.
+const ICON_FAMILIES = {
+  zocial: 'Zocial',
+  octicons: 'Octicons',
+  'material-icons': 'MaterialIcons',
+  'material-design-icons': 'MaterialCommunityIcons',
+  ionicons: 'Ionicons',
+  foundation: 'Foundation',
+  'evil-icons': 'EvilIcons',
+  entypo: 'Entypo',
+  fontawesome: 'FontAwesome',
+  fontawesome5: 'FontAwesome5',
+  fontawesome6: 'FontAwesome6',
+  'simple-line-icons': 'SimpleLineIcons',
+  feather: 'Feather',
+  'ant-design': 'AntDesign',
+  fontisto: 'Fontisto',
+};
+
 module.exports = {
+  moduleNameMapper: Object.fromEntries(
+    Object.entries(ICON_FAMILIES).map(([name, family]) => [
+      `^@react-native-vector-icons/${name}$`,
+      `@expo/vector-icons/${family}`,
+    ]),
+  ),
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],

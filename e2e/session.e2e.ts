@@ -105,3 +105,26 @@ describe('a signed-in start', () => {
     expect(JSON.parse(recent ?? 'null')).toEqual(expect.arrayContaining(['101']));
   });
 });
+
+describe('the header store picker', () => {
+  it('is not drawn for a user awaiting store approval, who reads the approval message instead', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, 4);
+    await page.goto(`${api.url}/tools/`);
+    await page.getByTestId('screen-tools').waitFor();
+    await page.getByText('Your store manager has not approved you yet.').waitFor();
+    expect(await page.getByRole('button', { name: 'Previous' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Next' }).count()).toBe(0);
+  });
+
+  it('names its arrows for a manager with stores', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, 2);
+    await page.goto(`${api.url}/tools/`);
+    await page.getByTestId('screen-tools').waitFor();
+    await page.getByRole('button', { name: 'Previous' }).waitFor();
+    await page.getByRole('button', { name: 'Next' }).waitFor();
+  });
+});

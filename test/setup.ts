@@ -187,3 +187,7 @@ jest.mock('expo-asset', () => ({
     })),
   },
 }));
+
+// The app's informational lines are for a developer watching a phone; tests keep warnings and errors,
+// which each test must expect.
+require('../src/platform/logger').setLogLevel('warn');

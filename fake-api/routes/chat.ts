@@ -70,6 +70,8 @@ export type ChatState = {
   files: Map<string, StoredFile>;
   config: SeedChatConfig;
   pageSize: number;
+  /** Which events a full page after an id holds: the ones right after it, or the newest (as some servers do). */
+  afterPage: 'following' | 'newest';
   /** A fixed time set by a test; the real clock otherwise. */
   fixedNow?: number;
   sequences: Map<number, number>;
@@ -118,6 +120,7 @@ function buildChatState(seed: SeedChat, fixedNow?: number): ChatState {
     files: new Map(),
     config: structuredClone(seed.config),
     pageSize: DEFAULT_CHAT_PAGE_SIZE,
+    afterPage: 'following',
     fixedNow,
     sequences: new Map(),
     counters: { conversation: 600, message: 20000, file: 0 },
@@ -365,6 +368,7 @@ export type ChatControls = {
   mention(messageId: string, userIds: number[]): { eventId: string };
   remove(messageId: string): { eventId: string };
   setPageSize(size: number): void;
+  setAfterPage(mode: ChatState['afterPage']): void;
   /** Merges into the configuration; an `undefined` value removes that key. */
   setConfig(config: SeedChatConfig): void;
   /** Fixes the server's clock (milliseconds), or gives it back to the real clock. */
@@ -392,6 +396,9 @@ export function chatControls(state: FakeState): ChatControls {
     remove: (messageId) => ({ eventId: deleteMessage(chat(), message(messageId)).id }),
     setPageSize: (size) => {
       chat().pageSize = size;
+    },
+    setAfterPage: (mode) => {
+      chat().afterPage = mode;
     },
     setConfig: (config) => {
       const current = chat().config;
@@ -492,7 +499,8 @@ function messagesPage(request: FakeRequest, state: FakeState, { userId, chat }: 
     .sort(compareEvents);
   // After an id the page holds the events that follow it, so that polling never skips any; otherwise
   // the newest ones.
-  const page = afterId ? inRange.slice(0, chat.pageSize) : inRange.slice(-chat.pageSize);
+  const page =
+    afterId && chat.afterPage === 'following' ? inRange.slice(0, chat.pageSize) : inRange.slice(-chat.pageSize);
   if (direction !== 'asc') page.reverse();
   return { status: 200, body: page.map((event) => wireEvent(request, state, event)) };
 }

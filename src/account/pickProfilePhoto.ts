@@ -1,4 +1,5 @@
 import { pickImageFromLibrary } from '../chat/attachments/pickImageFromLibrary';
+import { logger } from '../platform/logger';
 
 /** A photo from the library for the profile: its local address, or nothing when none was picked. */
 export async function pickProfilePhoto(): Promise<string | undefined> {
@@ -7,7 +8,7 @@ export async function pickProfilePhoto(): Promise<string | undefined> {
     return result.status === 'success' ? result.file.uri : undefined;
   } catch (error) {
     // A picker that fails to open is as good as a cancel here; nothing was chosen.
-    console.warn('The photo library could not be opened', error);
+    logger.warn('The photo library could not be opened', error);
     return undefined;
   }
 }

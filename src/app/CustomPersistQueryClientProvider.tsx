@@ -1,6 +1,7 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import {
   QUERY_CACHE_TIME,
@@ -41,7 +42,7 @@ export function CustomPersistQueryClientProvider({ children }: { children: React
       persistOptions={persistOptions}
       onError={() => {
         // A restore that failed part-way must not leave half a cache behind; the app starts empty.
-        console.warn('The stored query cache could not be restored; starting with an empty cache.');
+        logger.warn('The stored query cache could not be restored; starting with an empty cache.');
         client.clear();
       }}
     >

@@ -40,7 +40,8 @@ async function renderStack() {
       </ServerContext.Provider>
     </Query>,
   );
-  await act(async () => {});
+  // The list's answer reaches its observers on the query cache's next timer.
+  await act(() => new Promise((done) => setTimeout(done, 10)));
 }
 
 async function open(name: string, params?: object) {

@@ -4,6 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 import { storage } from '../platform/storage';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { queryCacheStorageKey } from './queryCache';
+import { logger } from '../platform/logger';
 
 /**
  * The app's last line: a screen that fails to draw shows its error with "Start again", which empties the
@@ -14,7 +15,7 @@ export function RootErrorBoundary({ children }: { children: ReactNode }) {
   const startAgain = useCallback(async () => {
     queryClient.clear();
     await storage.removeItem(queryCacheStorageKey()).catch((error: unknown) => {
-      console.warn('Could not remove the stored query cache.', error);
+      logger.warn('Could not remove the stored query cache.', error);
     });
   }, [queryClient]);
   return <ErrorBoundary onReset={startAgain}>{children}</ErrorBoundary>;

@@ -102,9 +102,13 @@ describe('handleNavigation', () => {
   });
 
   it('leaves the stack alone for a route it does not know', async () => {
+    // The navigator says, in development builds, that no screen has that name.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderRouting();
     await follow({ routeName: 'no_such_screen' });
     expect(stack().map((route) => route.name)).toEqual(['home']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("'NAVIGATE' with payload"));
+    error.mockRestore();
   });
 
   describe('update_app', () => {

@@ -296,6 +296,9 @@ describe('writing the cache', () => {
       'middle',
       'newest',
     ]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not store the query cache'), expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Could not store the query cache'),
+      'Error: storage full',
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { removeOldestQuery, type PersistedClient, type Persister } from '@tanstack/react-query-persist-client';
+import { logger } from '../platform/logger';
 
 // Kept free of the app's platform modules so that the bench script can run it under Node.
 
@@ -66,7 +67,7 @@ export function readPersistedClient(
   // reads it at every start; that one query is dropped and fetched again.
   const kept = queries.filter((query) => {
     const fits = isRestorableData(query.queryKey, query.state.data);
-    if (!fits) console.warn(`The stored answer of ${query.queryHash} was dropped: it has another shape.`);
+    if (!fits) logger.warn(`The stored answer of ${query.queryHash} was dropped: it has another shape.`);
     return fits;
   });
   return {
@@ -110,17 +111,17 @@ export function createQueryCachePersister({
       removeItem: (itemKey) => storage.removeItem(itemKey),
     },
     retry: (props) => {
-      console.warn('Could not store the query cache; dropping its oldest answer and trying again.', props.error);
+      logger.warn('Could not store the query cache; dropping its oldest answer and trying again.', props.error);
       return removeOldestQuery(props);
     },
   });
 
   const discard = async (problem: string) => {
-    console.warn(`The stored query cache was discarded: ${problem}.`);
+    logger.warn(`The stored query cache was discarded: ${problem}.`);
     try {
       await storage.removeItem(key);
     } catch (error) {
-      console.warn('Could not remove the stored query cache.', error);
+      logger.warn('Could not remove the stored query cache.', error);
     }
   };
 

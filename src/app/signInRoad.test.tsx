@@ -8,6 +8,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { translator } from '../i18n';
 import { esTranslations } from '../i18n/es';
 import { inertAnalyticsClient } from '../platform/analyticsClient';
+import { CALENDAR_SYNC_SETTING_KEY } from '../schedule/CalendarSyncProvider';
 
 const NEW_NUMBER = '(555) 010-7777';
 
@@ -59,6 +60,24 @@ async function submitNumber(phoneNumber: string, channelTitle?: string) {
   await press('Next');
 }
 
+/**
+ * The home screen, once the signed-in tree has settled: its calendar switch, read for the user that the
+ * sign-in fetched, is written down, and the conversation list was fetched. A test that ended earlier
+ * would leave those updates outside act().
+ */
+async function reachHome() {
+  await screen.findByTestId('screen-home');
+  const settled = async () =>
+    api.requestsTo('/v2/chat/conversations').length > 0 &&
+    (await AsyncStorage.getAllKeys()).some((key) => key.endsWith(`-${CALENDAR_SYNC_SETTING_KEY}`));
+  for (let tries = 0; tries < 250 && !(await settled()); tries += 1) {
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+  }
+  expect(await settled()).toBe(true);
+  // The list's answer reaches its observers on the query cache's next timer.
+  await act(() => new Promise((done) => setTimeout(done, 20)));
+}
+
 describe('verification', () => {
   it('takes a number the server knows to activation, and the right code signs in', async () => {
     await submitNumber(DEMO_PHONE_NUMBER);
@@ -68,7 +87,7 @@ describe('verification', () => {
 
     await type('Verification code', VERIFICATION_CODE);
     await press('Sign In');
-    await screen.findByTestId('screen-home');
+    await reachHome();
     const grant = api
       .requestsTo('/v2/oauth/token')
       .find((request) => request.body && (request.body as { grant_type: string }).grant_type === 'password');
@@ -192,7 +211,7 @@ describe('activation', () => {
 
     await type('Verification code', VERIFICATION_CODE);
     await press('Sign In');
-    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+    await reachHome();
   });
 
   it("sends an empty code from the keyboard and shows the server's answer", async () => {
@@ -216,7 +235,7 @@ describe('activation', () => {
       fireEvent.press(signIn);
       fireEvent.press(signIn);
     });
-    await screen.findByTestId('screen-home');
+    await reachHome();
     const passwordGrants = api
       .requestsTo('/v2/oauth/token')
       .filter((request) => (request.body as { grant_type: string }).grant_type === 'password');

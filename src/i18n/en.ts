@@ -481,4 +481,7 @@ export const enTranslations = {
   startAgain: 'Start again',
   userAnswerInvalid: 'Your account could not be loaded.',
   qrCodeImageLabel: 'QR code to sign in to TAVRO Web',
+  previousChoice: 'Previous',
+  nextChoice: 'Next',
+  awaitingStoreApproval: 'Your store manager has not approved you yet.',
 };

@@ -479,4 +479,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   startAgain: 'Empezar de nuevo',
   userAnswerInvalid: 'No se pudo cargar tu cuenta.',
   qrCodeImageLabel: 'Código QR para iniciar sesión en TAVRO Web',
+  previousChoice: 'Anterior',
+  nextChoice: 'Siguiente',
+  awaitingStoreApproval: 'Tu gerente de tienda aún no te ha aprobado.',
 };

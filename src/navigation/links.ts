@@ -3,6 +3,9 @@ import { getStateFromPath, type NavigationProp, type ParamListBase } from '@reac
 import { linking } from './linking';
 import { openInBrowser, openURL } from '../platform/links';
 import { IS_IOS, IS_WEB } from '../platform/platform';
+import { composeTextMessage, isTextComposerAvailable, type TextMessageResult } from '../platform/sms';
+import type { Command } from '../server/actions';
+import { logger } from '../platform/logger';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset'>;
 
@@ -17,7 +20,7 @@ export function withoutQuery(url: string): string {
 /** A web page: the browser on the web build, the in-app web page on phones. */
 export function handleWebLink(navigation: Pick<Navigation, 'navigate'>, link: WebLink): void {
   if (IS_WEB) {
-    openInBrowser(link.url).catch((error) => console.warn(`Could not open ${withoutQuery(link.url)}`, error));
+    openInBrowser(link.url).catch((error) => logger.warn(`Could not open ${withoutQuery(link.url)}`, error));
     return;
   }
   navigation.navigate('web', link);
@@ -45,7 +48,7 @@ export function openLink(link: string, navigation: Pick<Navigation, 'reset'>): v
     navigation.reset(state as Parameters<Navigation['reset']>[0]);
     return;
   }
-  openURL(link).catch((error) => console.warn(`Error going to route ${link}`, error));
+  openURL(link).catch((error) => logger.warn(`Error going to route ${link}`, error));
 }
 
 /** The address of the map app's search for an address: Apple Maps on iOS, Google Maps elsewhere. */
@@ -64,5 +67,39 @@ export function mapLink(address: string, label: string): string {
 }
 
 export function openMap(address: string, label: string): void {
-  openURL(mapLink(address, label)).catch((error) => console.warn(`Could not open the map for ${address}`, error));
+  openURL(mapLink(address, label)).catch((error) => logger.warn(`Could not open the map for ${address}`, error));
+}
+
+/**
+ * The "tel:" or "sms:" link of a call or text-message command. Both the number and the body are
+ * percent-encoded: a body holding "&", "#" or "?" would otherwise cut the message or change the link.
+ */
+export function callOrSmsLink(command: Command, ios: boolean = IS_IOS): string | undefined {
+  const phoneNumber = encodeURIComponent(
+    command.type === 'call' || command.type === 'sms' ? (command.phoneNumber ?? '') : '',
+  );
+  if (command.type === 'call') return `tel:${phoneNumber}`;
+  if (command.type === 'sms') {
+    // A command without a body opens the composer on a single space.
+    return `sms:${phoneNumber}${ios ? '&' : '?'}body=${encodeURIComponent(command.body ?? ' ')}`;
+  }
+  return undefined;
+}
+
+/** Opens the dialer for a call command or the composer for a text-message command; nothing for others. */
+export async function onCallSMS(command: Command): Promise<void> {
+  const link = callOrSmsLink(command);
+  if (link) await openURL(link);
+}
+
+/** Opens the text-message composer with one message to all recipients, when the phone has one. */
+export async function onSendSMS(
+  recipients: { phoneNumber: string }[],
+  body: string,
+): Promise<TextMessageResult | undefined> {
+  if (!(await isTextComposerAvailable())) return undefined;
+  return composeTextMessage(
+    recipients.map((recipient) => recipient.phoneNumber),
+    body,
+  );
 }

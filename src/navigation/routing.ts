@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { createAppURL, openURL } from '../platform/links';
+import { logger } from '../platform/logger';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ export async function gotoRoute(path?: string): Promise<void> {
   try {
     await openURL(createAppURL(path));
   } catch (error) {
-    console.warn(`Error going to route ${path}: ${error}`);
+    logger.warn(`Error going to route ${path}: ${error}`);
   }
 }
 

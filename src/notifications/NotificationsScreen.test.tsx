@@ -202,14 +202,23 @@ describe('the notifications screen', () => {
     });
     await openNotifications();
     await screen.findByText('Shift assigned');
-    await markAll();
+    fireEvent.press(screen.getByText('Mark All'));
     await waitFor(() =>
-      expect(alerts).toHaveBeenCalledWith(
-        'Error marking all notifications as read',
-        'Illegal action method',
-        expect.anything(),
-        expect.anything(),
-      ),
+      expect(alerts).toHaveBeenCalledWith('Mark all as read?', undefined, expect.anything(), expect.anything()),
+    );
+    // The refusal is told and the button leaves its busy state a moment after the answer: the answer
+    // and the wait for the alert run in one act() so that those updates do too.
+    const told = () => alerts.mock.calls.some(([title]) => title === 'Error marking all notifications as read');
+    await act(async () => {
+      const [, , buttons] = alerts.mock.calls[alerts.mock.calls.length - 1] as [string, string, AlertButton[]];
+      buttons.find((button) => button.text === 'OK')?.onPress?.();
+      for (let tries = 0; tries < 250 && !told(); tries += 1) await new Promise((done) => setTimeout(done, 20));
+    });
+    expect(alerts).toHaveBeenCalledWith(
+      'Error marking all notifications as read',
+      'Illegal action method',
+      expect.anything(),
+      expect.anything(),
     );
     expect(puts()).toEqual([]);
   });

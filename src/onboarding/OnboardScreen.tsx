@@ -15,6 +15,7 @@ import { useOnboarding } from './OnboardingProvider';
 import type { OnboardingScreenProps } from './routes';
 import { useExclusiveSubmit } from './useExclusiveSubmit';
 import { PHONE_NUMBER_MAX_LENGTH } from './VerifyScreen';
+import { logger } from '../platform/logger';
 
 /** The birth date's hint is the same in every language. */
 const BIRTH_MONTH_DATE_HINT = 'mm/dd';
@@ -84,7 +85,12 @@ export function OnboardView({ error, onboardingData, setOnboardingData, phoneNum
           role="link"
           style={[styles.link, { color: theme.colors.primary }]}
           onPress={
-            IS_WEB ? undefined : () => openURL(`mailto:${supportEmail}`).catch((failure) => console.warn(failure))
+            IS_WEB
+              ? undefined
+              : () =>
+                  openURL(`mailto:${supportEmail}`).catch((failure) =>
+                    logger.warn('Could not open the mail app', failure),
+                  )
           }
           {...webLinkProps(`mailto:${supportEmail}`)}
         >

@@ -73,6 +73,9 @@ describe('ScanQrCodeScreen', () => {
     await waitFor(() => expect(api.requestsTo(SCAN)).toHaveLength(1));
     expect(api.requestsTo(SCAN)[0].query.device_token).toBe('a&client_id=evil');
     expect(api.requestsTo(SCAN)[0].query.client_id).toBe(getEnvironment().OAUTH_CLIENT_ID_WEB);
+    // No web page showed that code: the answer is told, and the test ends once it has been.
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    expect((Alert.alert as jest.Mock).mock.calls[0][1]).toBe('This code has expired.');
   });
 
   it('posts a code once however often the camera reports it', async () => {

@@ -10,7 +10,7 @@ import { usePolicies, type PolicyLink } from '../navigation/usePolicies';
 import { ButtonGroupComponent } from '../ui/ButtonGroupComponent';
 import { showHeaderButton } from '../ui/headers';
 import { handleWebLink } from '../navigation/links';
-import { isPhoneNumberValid } from '../server/actions';
+import { isPhoneNumberValid } from '../server/phoneNumbers';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
 import type { Channel } from './onboardingService';

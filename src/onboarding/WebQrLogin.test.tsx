@@ -158,12 +158,19 @@ describe('WebQrLogin', () => {
     const onSignedIn = new Promise<void>((done) => {
       signedIn = done;
     });
-    jest.spyOn(HttpServer.prototype, 'authorize').mockImplementation(async () => signedIn());
+    // The road leaves the panel once the sign-in is done: an update the test causes, so inside act().
+    jest.spyOn(HttpServer.prototype, 'authorize').mockImplementation(() => act(async () => signedIn()));
     renderPanel(createTestQueryClient(), () => <SignInRoad onSignedIn={onSignedIn} />);
     await screen.findByTestId('web-login-qr');
     approveWebLogin(api.state, latestWebLoginToken(api.state)!, 1);
 
-    await waitFor(() => expect(screen.queryByTestId('web-qr-login')).toBeNull(), { timeout: 8000 });
+    // The panel counts down and polls while the approval travels: the wait runs inside act().
+    await act(async () => {
+      for (let tries = 0; tries < 400 && screen.queryByTestId('web-qr-login'); tries += 1) {
+        await new Promise((done) => setTimeout(done, 20));
+      }
+    });
+    expect(screen.queryByTestId('web-qr-login')).toBeNull();
     const polls = api.requestsTo(STATUS).length;
     await act(async () => {
       await new Promise((done) => setTimeout(done, 2500));

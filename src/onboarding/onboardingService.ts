@@ -1,5 +1,5 @@
 import { t } from '../i18n';
-import { fullPhoneNumber, isPhoneNumberValid } from '../server/actions';
+import { fullPhoneNumber, isPhoneNumberValid } from '../server/phoneNumbers';
 import type { HttpServer } from '../server/HttpServer';
 import { recordOf } from '../server/wire';
 

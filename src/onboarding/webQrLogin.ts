@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { IS_WEB } from '../platform/platform';
-import { decodeWebLoginCode } from '../server/webLoginCode';
+import { decodeWebLoginCode } from './webLoginCode';
 import { getDeviceToken, saveWebDeviceToken } from '../server/deviceToken';
 import { getEnvironment } from '../server/environment';
 import { useServer } from '../server/ServerProvider';

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { scrubSecrets } from './errorReportingPrivacy';
+import { logger } from './logger';
 
 export type ErrorReportingOptions = { dsn: string; environment: string; release?: string };
 
@@ -19,7 +20,7 @@ export function isValidDsn(dsn: string): boolean {
 export function initErrorReporting({ dsn, environment, release }: ErrorReportingOptions): boolean {
   if (!dsn) return false;
   if (!isValidDsn(dsn)) {
-    console.warn('Error reporting is off: the build setting SENTRY_DSN is not an HTTPS project address.');
+    logger.warn('Error reporting is off: the build setting SENTRY_DSN is not an HTTPS project address.');
     return false;
   }
   Sentry.init({

@@ -1,3 +1,4 @@
+import { logger } from './logger';
 export type ErrorReportingOptions = { dsn: string; environment: string; release?: string };
 
 /**
@@ -9,5 +10,5 @@ export function initErrorReporting(_options: ErrorReportingOptions): boolean {
 }
 
 export function reportError(error: unknown): void {
-  console.error(error instanceof Error ? `${error.name}: ${error.message}` : 'Unreported error');
+  logger.error(error instanceof Error ? `${error.name}: ${error.message}` : 'Unreported error');
 }

@@ -1,6 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 
 import { isRealDevice } from './device';
+import { logger } from './logger';
 
 /**
  * Asks the app store for its review prompt and returns at once. Only a physical phone asks (a simulator
@@ -10,7 +11,7 @@ import { isRealDevice } from './device';
 export function showStoreReview(): void {
   if (!isRealDevice()) return;
   requestReview().catch((error: unknown) => {
-    console.warn('Error showing the store review prompt: ', error instanceof Error ? error.message : error);
+    logger.warn('Error showing the store review prompt: ', error instanceof Error ? error.message : error);
   });
 }
 

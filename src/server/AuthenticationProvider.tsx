@@ -8,6 +8,7 @@ import { deregisterDevice, registerDevice } from './push';
 import { describeError } from './ServerError';
 import { ServerAuthenticationService } from './ServerAuthenticationService';
 import { useServer } from './ServerProvider';
+import { logger } from '../platform/logger';
 
 export type { AuthStatus };
 
@@ -55,7 +56,7 @@ export function AuthenticationProvider({ children }: { children: ReactNode }) {
     if (token) {
       // Not awaited: the request has read the still valid access token by the time the tokens go.
       deregisterDevice(server, token).catch((error: unknown) => {
-        console.warn('Error deregistering device:', describeError(error));
+        logger.warn('Error deregistering device:', describeError(error));
       });
     }
     try {
@@ -67,12 +68,12 @@ export function AuthenticationProvider({ children }: { children: ReactNode }) {
     try {
       queryClient.clear();
     } catch (error) {
-      console.warn('Error clearing the query cache:', describeError(error));
+      logger.warn('Error clearing the query cache:', describeError(error));
     }
     try {
       await clearStorage();
     } catch (error) {
-      console.warn('Error clearing storage:', describeError(error));
+      logger.warn('Error clearing storage:', describeError(error));
     }
   }, [analytics, queryClient, server]);
 
@@ -95,7 +96,7 @@ export function AuthenticationProvider({ children }: { children: ReactNode }) {
         if (statusRef.current === 'loggedIn') deviceToken.current = token;
       })
       .catch((error: unknown) => {
-        console.warn('Error getting device token: ' + describeError(error));
+        logger.warn('Error getting device token: ' + describeError(error));
       })
       .finally(() => {
         registering.current = false;

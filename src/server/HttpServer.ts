@@ -6,6 +6,7 @@ import { Http, type Encoding, type HeldTokens, type OAuthTokens, type TokenProvi
 import { OAuth } from './OAuth';
 import { DEVICE_TOKEN_KEY } from './deviceToken';
 import { describeError, HttpStatusError, ServerError } from './ServerError';
+import { logger } from '../platform/logger';
 
 export type AuthKind = 'user' | 'client' | 'none';
 export type AuthStatus = 'loading' | 'loggedIn' | 'loggedOut';
@@ -169,8 +170,8 @@ export class HttpServer implements TokenProvider {
     try {
       text = await tokenStore.read(buildStorageKey(TOKENS_KEY));
     } catch (error) {
-      console.error('Error getting tokens from secure store ', describeError(error));
-      console.error('Deleting previous installation data');
+      logger.error('Error getting tokens from secure store ', describeError(error));
+      logger.error('Deleting previous installation data');
       if (generation === this.generation) await this.deauthorize();
       return;
     }
@@ -178,7 +179,7 @@ export class HttpServer implements TokenProvider {
     try {
       this.setTokens(text ? parseTokens(text) : undefined);
     } catch (error) {
-      console.error('Server load error', describeError(error));
+      logger.error('Server load error', describeError(error));
       if (generation === this.generation) this.setTokens(undefined);
     }
   }
@@ -199,7 +200,7 @@ export class HttpServer implements TokenProvider {
     try {
       await tokenStore.write(buildStorageKey(TOKENS_KEY), tokens);
     } catch (error) {
-      console.error('Error saving token to secure storage ', describeError(error));
+      logger.error('Error saving token to secure storage ', describeError(error));
     }
   }
 
@@ -207,7 +208,7 @@ export class HttpServer implements TokenProvider {
     try {
       await tokenStore.remove(buildStorageKey(TOKENS_KEY));
     } catch (error) {
-      console.error('Error deleting tokens ', describeError(error));
+      logger.error('Error deleting tokens ', describeError(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { fullPhoneNumber } from './actions';
+import { fullPhoneNumber } from './phoneNumbers';
 import type { AuthStatus, HttpServer } from './HttpServer';
 
 export type StatusHandler = (status: AuthStatus) => void;

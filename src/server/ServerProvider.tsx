@@ -7,6 +7,7 @@ import { defaultKitTheme } from '../ui/theme';
 import { isEndpointOverrideAllowed } from './endpointOverride';
 import { HttpServer } from './HttpServer';
 import { describeError } from './ServerError';
+import { logger } from '../platform/logger';
 
 /** The stored endpoint override of the developer screen. */
 export type LocalBaseURLInfo = { endpoint: string; envName: string };
@@ -39,7 +40,7 @@ async function readOverride(): Promise<LocalBaseURLInfo | undefined> {
   try {
     return parseOverride(await storage.getItem(LOCAL_BASE_URL_INFO_KEY));
   } catch (error) {
-    console.error('Error reading the endpoint override ', describeError(error));
+    logger.error('Error reading the endpoint override ', describeError(error));
     return undefined;
   }
 }

@@ -1,12 +1,4 @@
-import { createCipheriv } from 'node:crypto';
-
-import {
-  composedTextMessages,
-  openedLinks,
-  resetNative,
-  setLinkOpenFailure,
-  setTextComposerAvailable,
-} from '../../test/native';
+import { resetNative } from '../../test/native';
 import { deepFreeze } from '../../test/deepFreeze';
 import {
   actionsOf,
@@ -14,7 +6,6 @@ import {
   actionToNavigationRoute,
   actionToUri,
   addCandidateNote,
-  callOrSmsLink,
   convertAction,
   fieldsToParams,
   findCommandsInActions,
@@ -22,18 +13,10 @@ import {
   findNextPageUriInActions,
   findSubmittalAction,
   findUriInActions,
-  fullPhoneNumber,
-  imageUriToFormData,
-  isPhoneNumberValid,
-  onCallSMS,
-  onSendSMS,
-  type Command,
   type MutationAction,
   type ServerAction,
   type ServerActionField,
 } from './actions';
-import { decodeWebLoginCode } from './webLoginCode';
-import { getEnvironment } from './environment';
 
 beforeEach(resetNative);
 
@@ -44,10 +27,6 @@ function serverAction(overrides: ServerAction = {}): ServerAction {
 /** Fields from a record of names and values, in the record's order. */
 function fields(values: Record<string, unknown>): ServerActionField[] {
   return Object.entries(values).map(([name, value]) => ({ name, value }));
-}
-
-function command(overrides: Partial<Command> & Pick<Command, 'type'>): Command {
-  return deepFreeze({ title: 'Do it', ...overrides } as Command);
 }
 
 describe('actionToNavigationRoute', () => {
@@ -379,136 +358,6 @@ describe('addCandidateNote', () => {
     ['no note', undefined, null],
   ])('adds %s to a copy of the parameters', (_, note, expected) => {
     expect(addCandidateNote(action, note)).toStrictEqual({ ...action, params: { a: 1, candidate_note: expected } });
-  });
-});
-
-describe('phone numbers', () => {
-  it.each([
-    ['(555) 123-4567', '15551234567'],
-    ['1 555 123 4567', '15551234567'],
-    ['555.123.4567', '15551234567'],
-    ['+1 (555) 123-4567', '15551234567'],
-    ['15551234567', '15551234567'],
-  ])('fullPhoneNumber(%s) is %s', (input, expected) => {
-    expect(fullPhoneNumber(input)).toBe(expected);
-  });
-
-  it.each([
-    ['555-123-4567', true],
-    ['(555)1234567', true],
-    ['5551234567', true],
-    ['(555) 123-4567', true],
-    ['1 555 123 4567', true],
-    ['15551234567', true],
-    ['1 (555) 123-4567', true],
-    ['+1 555 123 4567', false],
-    ['555.123.4567', false],
-    ['555-123-456', false],
-    ['555-123-45678', false],
-    ['2 555 123 4567', false],
-    ['555  123-4567', false],
-    [' 5551234567', false],
-    ['5551234567 ', false],
-    ['(555 123-4567', false],
-    ['', false],
-  ])('isPhoneNumberValid(%j) is %s', (input, expected) => {
-    expect(isPhoneNumberValid(input)).toBe(expected);
-  });
-});
-
-describe('decodeWebLoginCode', () => {
-  function encode(clear: string): string {
-    const key = Buffer.from(getEnvironment().WEB_LOGIN_KEY, 'base64');
-    const cipher = createCipheriv('aes-128-ecb', key, null);
-    return Buffer.concat([cipher.update(clear, 'utf8'), cipher.final()]).toString('base64');
-  }
-
-  it.each(['s3cret-password', 'contraseña ü 16 bytes long text.', ''])('reads back %j', (clear) => {
-    expect(decodeWebLoginCode(encode(clear))).toBe(clear);
-  });
-});
-
-describe('imageUriToFormData', () => {
-  it.each([
-    ['file:///photos/me.jpg', 'profile_photo.jpg', 'image/jpeg'],
-    ['file:///photos/me.png', 'profile_photo.png', 'image/png'],
-    ['file:///photos/my.photo.heic', 'profile_photo.heic', 'image/heic'],
-    ['file:///photos/me.', 'profile_photo.png', 'image/png'],
-    ['photo', 'profile_photo.photo', 'image/photo'],
-  ])('%s is sent as %s of type %s', (uri, name, type) => {
-    const append = jest.spyOn(FormData.prototype, 'append');
-    try {
-      expect(imageUriToFormData(uri)).toBeInstanceOf(FormData);
-      expect(append.mock.calls).toEqual([['file', { uri, name, type }]]);
-    } finally {
-      append.mockRestore();
-    }
-  });
-});
-
-describe('call and text-message links', () => {
-  it.each<[string, Command, boolean, string | undefined]>([
-    ['a call', command({ type: 'call', phoneNumber: '15551234567' }), true, 'tel:15551234567'],
-    ['a call to a number with a plus', command({ type: 'call', phoneNumber: '+1 555' }), false, 'tel:%2B1%20555'],
-    [
-      'a text message on iOS',
-      command({ type: 'sms', phoneNumber: '15551234567', body: 'Hi' }),
-      true,
-      'sms:15551234567&body=Hi',
-    ],
-    [
-      'a text message elsewhere',
-      command({ type: 'sms', phoneNumber: '15551234567', body: 'Hi' }),
-      false,
-      'sms:15551234567?body=Hi',
-    ],
-    [
-      'a body that would otherwise cut the message',
-      command({ type: 'sms', phoneNumber: '15551234567', body: 'Fish & chips? #1 50%' }),
-      false,
-      'sms:15551234567?body=Fish%20%26%20chips%3F%20%231%2050%25',
-    ],
-    [
-      'a number that would otherwise add to the link',
-      command({ type: 'sms', phoneNumber: '1555&body=spam', body: 'Hi' }),
-      false,
-      'sms:1555%26body%3Dspam?body=Hi',
-    ],
-    [
-      'a text message without a body',
-      command({ type: 'sms', phoneNumber: '15551234567' }),
-      true,
-      'sms:15551234567&body=%20',
-    ],
-    ['a navigate command', command({ type: 'navigate' }), true, undefined],
-  ])('%s', (_, given, ios, expected) => {
-    expect(callOrSmsLink(given, ios)).toBe(expected);
-  });
-
-  it('opens the link of a call and does nothing for other commands', async () => {
-    await onCallSMS(command({ type: 'call', phoneNumber: '15551234567' }));
-    await onCallSMS(command({ type: 'navigate', route: { name: 'home' } }));
-    expect(openedLinks()).toEqual(['tel:15551234567']);
-  });
-
-  it('fails when the phone cannot open the link', async () => {
-    setLinkOpenFailure(new Error('No app for sms:'));
-    await expect(onCallSMS(command({ type: 'sms', phoneNumber: '1' }))).rejects.toThrow('No app for sms:');
-  });
-});
-
-describe('onSendSMS', () => {
-  const recipients = deepFreeze([{ phoneNumber: '15550100001' }, { phoneNumber: '15550100002' }]);
-
-  it('opens the composer with one message to every recipient', async () => {
-    await expect(onSendSMS(recipients, 'Shift swap?')).resolves.toEqual({ result: 'sent' });
-    expect(composedTextMessages()).toEqual([[['15550100001', '15550100002'], 'Shift swap?']]);
-  });
-
-  it('does nothing on a phone without a composer', async () => {
-    setTextComposerAvailable(false);
-    await expect(onSendSMS(recipients, 'Hi')).resolves.toBeUndefined();
-    expect(composedTextMessages()).toEqual([]);
   });
 });
 

@@ -1,6 +1,3 @@
-import { openURL } from '../platform/links';
-import { IS_IOS } from '../platform/platform';
-import { composeTextMessage, isTextComposerAvailable, type TextMessageResult } from '../platform/sms';
 import { encodeForm } from './formEncoding';
 import { recordsOf, textOf, type WireRecord } from './wire';
 
@@ -322,66 +319,4 @@ export function findSubmittalAction(actions?: ServerAction[]): MutationAction | 
 
 export function addCandidateNote(action: MutationAction, note?: string): MutationAction {
   return { ...action, params: { ...action.params, candidate_note: note ?? null } };
-}
-
-/** Digits only, with the country code "1" in front: the form in which numbers go to the server. */
-export function fullPhoneNumber(phoneNumber: string): string {
-  const digits = phoneNumber.replace(/\D/g, '');
-  return digits.startsWith('1') ? digits : `1${digits}`;
-}
-
-const NORTH_AMERICAN_NUMBER = /^(1\s?)?(\d{3}|\(\d{3}\))[-\s]?\d{3}[-\s]?\d{4}$/;
-
-/** True for a ten-digit North American number, optionally with "1", brackets, hyphens or blanks. */
-export function isPhoneNumberValid(phoneNumber: string): boolean {
-  return NORTH_AMERICAN_NUMBER.test(phoneNumber);
-}
-
-/** A multipart form holding the image at `uri` as the profile photo. */
-export function imageUriToFormData(uri: string): FormData {
-  const dot = uri.lastIndexOf('.');
-  const extension = dot < 0 ? uri : uri.slice(dot + 1) || 'png';
-  const file = {
-    uri,
-    name: `profile_photo.${extension}`,
-    type: extension === 'jpg' ? 'image/jpeg' : `image/${extension}`,
-  };
-  const form = new FormData();
-  // The phone's form encoder reads a file part as a record of its location, name and type.
-  form.append('file', file as unknown as Blob);
-  return form;
-}
-
-/**
- * The "tel:" or "sms:" link of a call or text-message command. Both the number and the body are
- * percent-encoded: a body holding "&", "#" or "?" would otherwise cut the message or change the link.
- */
-export function callOrSmsLink(command: Command, ios: boolean = IS_IOS): string | undefined {
-  const phoneNumber = encodeURIComponent(
-    command.type === 'call' || command.type === 'sms' ? (command.phoneNumber ?? '') : '',
-  );
-  if (command.type === 'call') return `tel:${phoneNumber}`;
-  if (command.type === 'sms') {
-    // A command without a body opens the composer on a single space.
-    return `sms:${phoneNumber}${ios ? '&' : '?'}body=${encodeURIComponent(command.body ?? ' ')}`;
-  }
-  return undefined;
-}
-
-/** Opens the dialer for a call command or the composer for a text-message command; nothing for others. */
-export async function onCallSMS(command: Command): Promise<void> {
-  const link = callOrSmsLink(command);
-  if (link) await openURL(link);
-}
-
-/** Opens the text-message composer with one message to all recipients, when the phone has one. */
-export async function onSendSMS(
-  recipients: { phoneNumber: string }[],
-  body: string,
-): Promise<TextMessageResult | undefined> {
-  if (!(await isTextComposerAvailable())) return undefined;
-  return composeTextMessage(
-    recipients.map((recipient) => recipient.phoneNumber),
-    body,
-  );
 }

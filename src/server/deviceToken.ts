@@ -4,6 +4,7 @@ import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import { buildStorageKey } from './environment';
 import { describeError } from './ServerError';
+import { logger } from '../platform/logger';
 
 /** The device-storage key (with the environment prefix) of the web build's device token. */
 export const DEVICE_TOKEN_KEY = 'device_token';
@@ -29,7 +30,7 @@ export async function getDeviceToken(): Promise<string> {
       const stored = await storage.getItem(buildStorageKey(DEVICE_TOKEN_KEY));
       if (stored) return stored;
     } catch (error) {
-      console.warn('Error reading the device token: ', describeError(error));
+      logger.warn('Error reading the device token: ', describeError(error));
     }
     return randomDeviceToken();
   }
@@ -39,7 +40,7 @@ export async function getDeviceToken(): Promise<string> {
     throw new Error('Platform not supported for push notifications');
   }
   // The token itself stays out of the log: it addresses pushes to this phone.
-  console.log('Device token:', `${token.type} token received`);
+  logger.info('Device token:', `${token.type} token received`);
   return token.data;
 }
 

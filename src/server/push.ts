@@ -10,6 +10,7 @@ import {
 import { getDeviceToken } from './deviceToken';
 import type { HttpServer } from './HttpServer';
 import { describeError } from './ServerError';
+import { logger } from '../platform/logger';
 
 export type { NotificationResponse };
 
@@ -46,7 +47,7 @@ function readActions(value: unknown): ServerAction[] | undefined {
       return readActions(JSON.parse(value));
     } catch (error) {
       // One malformed payload must not take the home screen down with it.
-      console.warn('Unreadable notification actions: ', describeError(error));
+      logger.warn('Unreadable notification actions: ', describeError(error));
       return undefined;
     }
   }

@@ -11,6 +11,7 @@ import {
   useUserLocaleSetting,
   type Setting,
 } from './settings';
+import { logger } from '../platform/logger';
 
 export type LocaleSyncContextValue = {
   updateLocaleSetting?: (setting: Setting, languageCode: string) => Promise<void>;
@@ -73,7 +74,7 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
         try {
           await saveSetting(getSettingsAction(target, [value.id]));
         } catch (saveError) {
-          console.warn('Could not save the language setting:', saveError);
+          logger.warn('Could not save the language setting:', saveError);
         }
         // The signed-in screens are closed now; only the queries still observed are fetched again.
         queryClient.removeQueries({ predicate: (query) => query.getObserversCount() === 0 });
@@ -110,12 +111,12 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
     } else if (selectedId !== undefined && setting.updated) {
       becomeReady(selectedId);
     } else if (saveAttempt === 'done') {
-      console.warn(`The language setting still does not select "${appLanguage}"; keeping the app's language.`);
+      logger.warn(`The language setting still does not select "${appLanguage}"; keeping the app's language.`);
       becomeReady();
     } else {
       setSaveAttempt('running');
       updateLocaleSetting(setting, appLanguage)
-        .catch((updateError) => console.warn('Could not update the language setting:', updateError))
+        .catch((updateError) => logger.warn('Could not update the language setting:', updateError))
         // Also when nothing was saved: the rule must run again to end the wait.
         .finally(() => setSaveAttempt('done'));
     }

@@ -161,6 +161,12 @@ describe('StoreProvider', () => {
     expect(await stored(2, 'recent_stores')).toEqual(['102', '103', '101']);
   });
 
+  it("passes on the server's word while the store membership awaits approval", async () => {
+    signIn(4);
+    expect(await screen.findByText('active none')).toBeTruthy();
+    expect(context).toMatchObject({ stores: [], awaitingApproval: 'Your store manager has not approved you yet.' });
+  });
+
   it('gives a crew member whose store list fails an empty list and no active store', async () => {
     api.fail('/v2/users/me/stores', { status: 500, body: { error: 'x', error_description: 'No stores today' } });
     signIn(1);

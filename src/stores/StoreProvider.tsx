@@ -22,6 +22,8 @@ export type StoreContextValue = {
   homeStoreId?: string;
   /** Up to `MAX_RECENT_STORES` recently chosen stores, in the order of `stores`. */
   recentStores: Store[];
+  /** The server's message while the user's store membership awaits approval. */
+  awaitingApproval?: string;
 };
 
 // Outside a provider: no stores and no operations.
@@ -78,6 +80,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       hasShifts: storeList?.hasShifts ?? false,
       homeStoreId: storeList?.homeStoreId,
       recentStores: pickRecentStores(storeList?.stores, recentIds),
+      awaitingApproval: storeList?.awaitingApproval,
     }),
     [activeStoreId, activeStoreRead, setActiveStoreId, storeList, recentIds],
   );

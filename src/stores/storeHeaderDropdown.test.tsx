@@ -46,6 +46,21 @@ describe('the header store picker', () => {
     expect(storePickerSections(context)).toEqual([]);
   });
 
+  it.each([
+    ['no stores at all', { stores: [], recentStores: [], activeStoreId: undefined }],
+    ['stores not loaded', { stores: undefined, recentStores: [], activeStoreId: undefined }],
+  ])('draws no picker with %s: no arrows and no trigger', (_what, context) => {
+    const setOptions = jest.fn();
+    showStoreHeaderDropdown({ setOptions }, jest.fn(), {
+      ...context,
+      activeStoreRead: true,
+      setActiveStoreId: jest.fn(),
+      hasShifts: false,
+    });
+    expect(setOptions).toHaveBeenCalledTimes(1);
+    expect(setOptions.mock.calls[0][0].headerRight()).toBeNull();
+  });
+
   it('names each recent store by its number and offers "Choose a store..." last', () => {
     const [section] = storePickerSections({
       stores: [store({ id: '5', storeNumber: 204 }), store({ id: '6' })],
@@ -132,6 +147,24 @@ describe('the side-step arrows', () => {
     onSelect.mockClear();
     fireEvent.press(screen.getByTestId('caret-right'));
     expect(onSelect.mock.calls.map(([id]) => id)).toEqual(rightStep === undefined ? [] : [rightStep]);
+  });
+
+  it('names its arrows for screen readers', () => {
+    const sections: DropdownSection[] = [
+      {
+        data: [
+          { id: 1, name: 'One' },
+          { id: 2, name: 'Two' },
+        ],
+      },
+    ];
+    renderInMenu(
+      <SideStepButtons sections={sections} selectedId={1} onSelect={jest.fn()}>
+        {null}
+      </SideStepButtons>,
+    );
+    expect(screen.getByRole('button', { name: 'Previous' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 
   it('disables both arrows with one item', () => {

@@ -50,6 +50,11 @@ export function showStoreHeaderDropdown(
   onChange?: (storeId: string) => void,
 ) {
   const sections = storePickerSections(storesContext);
+  if (sections.every((section) => section.data.length === 0)) {
+    // Nothing to pick from (no stores, or one awaiting approval): no arrows, no empty trigger.
+    navigation.setOptions({ headerRight: () => null });
+    return;
+  }
   const onSelect = (id: string | number) => {
     if (id === MORE_ITEM_ID) {
       handleNavigation({ routeName: 'store_chooser' });

@@ -163,7 +163,7 @@ describe('store queries against the server', () => {
         status: 403,
         body: { errors: [{ error: 'WAITING_FOR_STORE_MEMBERSHIP_APPROVAL', error_description: 'Wait' }] },
       },
-      'empty',
+      'waiting',
       {},
     ],
     // A user whose record names no role counts as crew.
@@ -175,6 +175,8 @@ describe('store queries against the server', () => {
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     if (outcome === 'empty') {
       expect(result.current.data).toEqual({ stores: [], hasShifts: false });
+    } else if (outcome === 'waiting') {
+      expect(result.current.data).toEqual({ stores: [], hasShifts: false, awaitingApproval: 'Wait' });
     } else {
       expect(result.current.error?.message).toBe(outcome);
     }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { t } from '../i18n';
 import { useServer } from '../server/ServerProvider';
 import { booleanOf, idOf, isWireRecord, listOf, numberOf, recordOf, textOf, type WireRecord } from '../server/wire';
 import { toTimeOfDayString } from '../ui/dates';
@@ -53,7 +54,13 @@ export type Store = {
   storeRatingRecent: RatingSummary;
 };
 
-export type StoreList = { stores: Store[]; homeStoreId?: string; hasShifts: boolean };
+export type StoreList = {
+  stores: Store[];
+  homeStoreId?: string;
+  hasShifts: boolean;
+  /** The server's message while the user's store membership awaits approval. */
+  awaitingApproval?: string;
+};
 
 type PositionJson = { id?: number | string; name?: string; display_name?: string };
 
@@ -219,9 +226,10 @@ export function useStores() {
       try {
         return convertStores(await server.get('/v2/users/me/stores'));
       } catch (error) {
-        if (role === 'helper' || (error as Error)?.name === WAITING_FOR_STORE_MEMBERSHIP_APPROVAL) {
-          return EMPTY_STORE_LIST;
+        if ((error as Error)?.name === WAITING_FOR_STORE_MEMBERSHIP_APPROVAL) {
+          return { ...EMPTY_STORE_LIST, awaitingApproval: (error as Error).message || t('awaitingStoreApproval') };
         }
+        if (role === 'helper') return EMPTY_STORE_LIST;
         throw error;
       }
     },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { storage } from '../platform/storage';
 import { buildStorageKey } from '../server/environment';
 import { useUserContext } from '../users/UserProvider';
+import { logger } from '../platform/logger';
 
 /** Absent: not read yet. Null: read, and nothing stored. */
 export type StoredValue<T> = T | null | undefined;
@@ -64,11 +65,11 @@ export function useStoredState<T>(
         const text = await storage.getItem(storageKey);
         if (!live || generation.current !== readGeneration) return;
         const parsed = readStoredValue(text, isValid);
-        if (text && parsed === null) console.warn(`Ignored ${storageKey} in storage: it has another shape.`);
+        if (text && parsed === null) logger.warn(`Ignored ${storageKey} in storage: it has another shape.`);
         current.current = { key: storageKey, value: parsed };
         setState(current.current);
       } catch (error) {
-        console.warn(`Could not read ${storageKey} from storage`, error);
+        logger.warn(`Could not read ${storageKey} from storage`, error);
       }
     })();
     return () => {
@@ -92,7 +93,7 @@ export function useStoredState<T>(
           if (resolved === null || resolved === undefined) await storage.removeItem(storageKey);
           else await storage.setItem(storageKey, JSON.stringify(resolved));
         } catch (error) {
-          console.warn(`Could not write ${storageKey} to storage`, error);
+          logger.warn(`Could not write ${storageKey} to storage`, error);
         }
       });
     },

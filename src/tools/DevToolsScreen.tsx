@@ -24,6 +24,7 @@ import {
   testEndpoint,
   type ApiEndpointEntry,
 } from './devTools';
+import { logger } from '../platform/logger';
 
 /** Fixed English, like "Invalid URL": this screen is for developers and test users. */
 export const SAVE_FAILED = 'Could not save the endpoint';
@@ -120,7 +121,7 @@ async function restoreOverride(previous: string | null): Promise<void> {
     if (previous === null) await storage.removeItem(LOCAL_BASE_URL_INFO_KEY);
     else await storage.setItem(LOCAL_BASE_URL_INFO_KEY, previous);
   } catch (error) {
-    console.warn('Error restoring the endpoint override', describeError(error));
+    logger.warn('Error restoring the endpoint override', describeError(error));
   }
 }
 
@@ -161,13 +162,13 @@ export function DevToolsScreen({ navigation }: { navigation: NavigationProp<Para
         await notice(SAVE_FAILED);
         return;
       }
-      await logout().catch((error: unknown) => console.warn('Error signing out', describeError(error)));
+      await logout().catch((error: unknown) => logger.warn('Error signing out', describeError(error)));
       if (await server.hasStoredTokens()) {
         await restoreOverride(previous);
         await notice(SIGN_OUT_FAILED);
         return;
       }
-      await onReset().catch((error: unknown) => console.warn('Error resetting the server', describeError(error)));
+      await onReset().catch((error: unknown) => logger.warn('Error resetting the server', describeError(error)));
     } finally {
       saving.current = false;
     }

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 
 import { useRouting } from '../navigation/routing';
 import { t } from '../i18n';
+import { StoreApprovalNotice } from '../stores/StoreApprovalNotice';
 import { showStoreHeaderDropdown } from '../stores/storeHeaderDropdown';
 import { useStoresContext } from '../stores/StoreProvider';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
@@ -16,5 +17,10 @@ export function ToolsScreen({ navigation }: { navigation: NavigationProp<ParamLi
     showStoreHeaderDropdown(navigation, handleNavigation, storesContext);
   }, [navigation, handleNavigation, storesContext]);
 
-  return <PlaceholderScreen title={t('tools')} name="tools" />;
+  return (
+    <>
+      <StoreApprovalNotice />
+      <PlaceholderScreen title={t('tools')} name="tools" />
+    </>
+  );
 }

@@ -4,6 +4,7 @@ import { namedApiEndpoints } from '../server/endpointOverride';
 import { Http } from '../server/Http';
 import { describeError } from '../server/ServerError';
 import { LOCAL_BASE_URL_INFO_KEY, type LocalBaseURLInfo } from '../server/ServerProvider';
+import { logger } from '../platform/logger';
 
 /** One tab of the developer screen. */
 export type ApiEndpointEntry = { envName: string; endpoint: string; response: string };
@@ -55,7 +56,7 @@ export async function setBaseURLInfo(entry: Pick<ApiEndpointEntry, 'endpoint' | 
     await storage.setItem(LOCAL_BASE_URL_INFO_KEY, JSON.stringify(info));
     return true;
   } catch (error) {
-    console.warn('Error saving the endpoint override', describeError(error));
+    logger.warn('Error saving the endpoint override', describeError(error));
     return false;
   }
 }
@@ -96,7 +97,7 @@ export async function testEndpoint(endpoint: string): Promise<string | undefined
     if (body === undefined || body === '') return undefined;
     return toTabbedJson(body);
   } catch (error) {
-    console.warn('Endpoint test failed', describeError(error));
+    logger.warn('Endpoint test failed', describeError(error));
     return toTabbedJson(failureRecord(error));
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { confirmationAlert } from './alerts';
 import { RoundedButton } from './RoundedButton';
+import { logger } from '../platform/logger';
 
 /** What a button needs of a command: its text, its look, its row, and the question to ask before it runs. */
 export type ButtonCommand = {
@@ -85,7 +86,7 @@ export function CommandButton<C extends ButtonCommand>({
       await onPress(command);
     } catch (error) {
       // Handlers report their own failures; one that escapes must not leave the button stuck.
-      console.warn(`Command "${command.title}" failed`, error);
+      logger.warn(`Command "${command.title}" failed`, error);
     } finally {
       running.current = false;
       setLoading(false);

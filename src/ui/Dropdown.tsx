@@ -257,6 +257,8 @@ export function SideStepButtons({ sections, selectedId, onSelect, children }: Si
   const arrow = (name: 'caret-left' | 'caret-right', disabled: boolean, onPress: () => void) => (
     <Pressable
       testID={name}
+      accessibilityRole="button"
+      accessibilityLabel={t(name === 'caret-left' ? 'previousChoice' : 'nextChoice')}
       disabled={disabled}
       accessibilityState={{ disabled }}
       onPress={onPress}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { font } from './fonts';
+import { logger } from '../platform/logger';
 
 /** The button's height; lists lay themselves out with it. */
 export const BUTTON_HEIGHT = 40;
@@ -60,7 +61,7 @@ export function RoundedButton({
     };
     result.then(done, (error) => {
       done();
-      console.warn(`The action of the button "${title}" failed`, error);
+      logger.warn(`The action of the button "${title}" failed`, error);
     });
   };
 

@@ -1,3 +1,4 @@
+import { logger } from '../../platform/logger';
 import { storage } from '../../platform/storage';
 import { buildStorageKey } from '../../server/environment';
 
@@ -30,7 +31,7 @@ function parseMap(text: string | null, key: string): LastViewedMap {
     !Array.isArray(value) &&
     Object.values(value).every((time) => typeof time === 'number' && Number.isFinite(time));
   if (!valid) {
-    console.warn(`Ignored the stored ${key}: it is not a map of times`);
+    logger.warn(`Ignored the stored ${key}: it is not a map of times`);
     return {};
   }
   return { ...(value as LastViewedMap) };

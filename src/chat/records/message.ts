@@ -1,6 +1,7 @@
 import { convertReactionName } from './conversation';
 import { asId, asNumber, asRecord, asRecords, asText, type JsonRecord } from './json';
 import { getInitials } from './text';
+import { logger } from '../../platform/logger';
 
 export type MessageAttachment = {
   thumbnail?: { url?: string; width?: number; height?: number };
@@ -155,7 +156,7 @@ export function completeEvents(events: unknown): JsonRecord[] {
   const list = Array.isArray(events) ? events : [];
   const complete = asRecords(list).filter(isCompleteEvent);
   if (complete.length < list.length) {
-    console.warn(`Skipped ${list.length - complete.length} chat event(s) without a message, conversation or author`);
+    logger.warn(`Skipped ${list.length - complete.length} chat event(s) without a message, conversation or author`);
   }
   return complete;
 }

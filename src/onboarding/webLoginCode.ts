@@ -5,9 +5,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 
-import { getEnvironment } from './environment';
-
-// Apart from the other server actions: only the web QR sign-in needs the cipher library.
+import { getEnvironment } from '../server/environment';
 
 /** The password of a web sign-in, from the code that the web page showed (AES-128-ECB, PKCS#7). */
 export function decodeWebLoginCode(code: string): string {
