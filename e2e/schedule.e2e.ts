@@ -41,6 +41,8 @@ describe('the schedule on the web', () => {
 
     await page.getByRole('button', { name: 'Next week' }).click();
     await page.getByTestId(`schedule-date-${addDays(sunday(), 7)}`).waitFor();
+    // The address names the shown week, so a reload opens it again.
+    await page.waitForURL((url) => url.searchParams.get('date') === addDays(sunday(), 7));
     await page.getByRole('button', { name: 'Previous week' }).click();
     await page.getByTestId(`schedule-date-${sunday()}`).waitFor();
     await page.getByRole('button', { name: 'Previous week' }).click();

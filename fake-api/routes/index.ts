@@ -4,6 +4,7 @@ import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerEventRoutes } from './events';
+import { registerRatingRoutes } from './ratings';
 import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerScheduleRoutes } from './schedule';
@@ -26,4 +27,5 @@ export function registerRoutes(router: Router): void {
   registerNotificationRoutes(router);
   registerScheduleRoutes(router);
   registerEventRoutes(router);
+  registerRatingRoutes(router);
 }

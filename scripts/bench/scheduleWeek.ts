@@ -44,7 +44,7 @@ function measure(run: () => unknown): number {
 export default async function bench(): Promise<void> {
   const { buildLayoutTable, buildScheduleSections } = await import('../../src/schedule/scheduleLayout');
   const { mergeScheduleEvents } = await import('../../src/schedule/mergeEvents');
-  const { filterEvents } = await import('../../src/schedule/filters');
+  const { filterEvents, getDefaultFilters } = await import('../../src/schedule/filters');
   type Events = import('../../src/schedule/calendarEvents').EventsByDate;
 
   // Twelve start times a day, each group of about 24 shifts, some critical, with notes, bonuses or open.
@@ -101,6 +101,7 @@ export default async function bench(): Promise<void> {
   console.log(`layout table: ${layoutMs.toFixed(2)} ms`);
   const schedule = { calendar: 'store' as const, storeId: '100', custom: true };
   const showEvents = { holidays: true, timeOff: true, customEvents: true };
-  const filterMs = measure(() => filterEvents(merged, schedule, undefined, showEvents));
+  const filters = getDefaultFilters();
+  const filterMs = measure(() => filterEvents(merged, schedule, filters, showEvents));
   console.log(`filter (custom store schedule, default filters): ${filterMs.toFixed(2)} ms`);
 }

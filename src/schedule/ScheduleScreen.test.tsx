@@ -159,6 +159,45 @@ describe('ScheduleScreen', () => {
   });
 });
 
+describe('rating sheets', () => {
+  it('rates the crew member of a linked shift with 3 stars and clears the rating parameters', async () => {
+    const { navigation } = await show(MANAGER, { uri: '/v2/schedule/changes/5001', rateCrew: 'true' });
+    await screen.findByText("How was Casey Crew's shift?");
+    fireEvent.press(screen.getByRole('button', { name: 'submit' }));
+    await waitFor(() =>
+      expect(navigation.setParams).toHaveBeenCalledWith({
+        uri: undefined,
+        rateCrew: undefined,
+        rateStore: undefined,
+        rateShifts: undefined,
+      }),
+    );
+    expect(api.requestsTo('/v2/managers/me/shifts/rate_crew', 'POST').map((request) => request.body)).toEqual([
+      { shift_id: '5001', rater_id: '2', rating: 3 },
+    ]);
+  });
+
+  it("lets a crew member rate the store with the stars' label", async () => {
+    await show(CREW, { uri: '/v2/schedule/changes/5001', rateStore: 1 });
+    await screen.findByText('How was your shift at Downtown');
+    expect(screen.getByText('IT WAS OKAY')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '1' }));
+    expect(screen.getByText('I HAD A BAD SHIFT')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'submit' }));
+    await waitFor(() => expect(api.requestsTo('/v2/helpers/me/shifts/rate_store', 'POST')).toHaveLength(1));
+    expect(api.requestsTo('/v2/helpers/me/shifts/rate_store', 'POST')[0].body).toEqual({
+      shift_id: '5001',
+      rater_id: '1',
+      rating: 1,
+    });
+  });
+
+  it('shows the several-shifts sheet when asked without a shift', async () => {
+    await show(MANAGER, { rateShifts: '1' }, { schedule: { calendar: 'store', storeId: '102' } });
+    await screen.findByText('Rate recent TAVRO Shifts');
+  });
+});
+
 describe('findShiftItem', () => {
   const item = { id: 'g', type: 'shifts', shifts: [{ id: '7' }] } as never;
   it.each([

@@ -2,6 +2,7 @@ import { useIsFocused, type NavigationProp, type ParamListBase, type RouteProp }
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useRouting } from '../navigation/routing';
+import { IS_WEB } from '../platform/platform';
 import type { Command } from '../server/actions';
 import { AnalyticsConstants, useScreenView } from '../platform/useAnalytics';
 import { useShift } from '../shifts/useShift';
@@ -21,6 +22,7 @@ import { ScheduleView } from './ScheduleView';
 import { useOpenShiftCommand } from './openShifts';
 import { HELPER_OPEN_SHIFTS, useScheduleWeek } from './useScheduleWeek';
 import { isOpenShiftMode } from './useSchedule';
+import { queryValue } from './scheduleConverters';
 
 export const SHOW_SUMMARY_TILES_KEY = 'show_summary_tiles';
 
@@ -123,8 +125,17 @@ export function ScheduleScreen({ navigation, route }: Props) {
     navigation.setParams(date ? { date: shiftDate, id: undefined } : { date: shiftDate });
   }, [id, shiftId, shiftDate, date, navigation]);
 
-  const onNextWeek = useCallback(() => setPageUri(main.data?.nextPageUri), [main.data?.nextPageUri]);
-  const onPreviousWeek = useCallback(() => setPageUri(main.data?.previousPageUri), [main.data?.previousPageUri]);
+  // On the web the address names the shown week, so that a reload or a shared link opens it again.
+  const page = useCallback(
+    (uri?: string) => {
+      setPageUri(uri);
+      const weekDate = IS_WEB && uri ? readDateParam(queryValue(uri, 'shift_date')) : undefined;
+      if (weekDate) navigation.setParams({ date: weekDate });
+    },
+    [navigation],
+  );
+  const onNextWeek = useCallback(() => page(main.data?.nextPageUri), [page, main.data?.nextPageUri]);
+  const onPreviousWeek = useCallback(() => page(main.data?.previousPageUri), [page, main.data?.previousPageUri]);
 
   const onGotoTavroShifts = useCallback(
     (day: string) => {
