@@ -16,11 +16,14 @@ function invitationPath(): string {
 }
 
 describe('adding a mobile number on the web', () => {
-  it("invites the crew member at the typed number with the command's parameters, then goes back", async () => {
+  it("starts from the shift's Invite command, invites at the typed number with the command's parameters, then goes back", async () => {
     journey = await startJourney();
     const { page, api } = journey;
     await signInAs(journey, 2);
-    await page.goto(`${api.url}${invitationPath()}`);
+    // Riley has no number yet: her shift offers the manager the invitation.
+    await page.goto(`${api.url}/schedule_change?id=5009`);
+    await page.getByText('Riley Rookie', { exact: true }).waitFor();
+    await page.getByText('Invite', { exact: true }).click();
 
     await page
       .getByText('Add a mobile number for Riley Rookie. Make sure it is a mobile phone number and not a landline.')
@@ -32,7 +35,9 @@ describe('adding a mobile number on the web', () => {
     await field.fill('5551234567');
     await page.getByTestId('add-mobile-number-submit').click();
 
-    await page.waitForURL((url) => url.pathname === '/home');
+    // Back on the shift it came from.
+    await page.waitForURL((url) => url.pathname === '/schedule_change');
+    await page.getByText('SHIFT DETAILS', { exact: true }).waitFor();
     expect(api.requestsTo(INVITE, 'PUT').map((request) => request.body)).toEqual([
       { store_id: 103, user_name: 'Riley Rookie', phone_number: '5551234567' },
     ]);

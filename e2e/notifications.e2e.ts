@@ -86,9 +86,12 @@ describe('notifications on the web', () => {
     await page.mouse.wheel(0, -100000);
     await page.getByText('Notification 1', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/schedule_change');
-    // The shift detail screen is still a placeholder: the app has moved to the shift route.
-    await page.getByTestId('screen-shift').waitFor();
-    expect(new URL(page.url()).searchParams.get('uri')).toBe('/v2/schedule_changes/901');
+    // The notification's shift: the manager sees its detail with the crew member who works it.
+    await page.getByText('SHIFT DETAILS', { exact: true }).waitFor();
+    await page.getByText('Casey Crew', { exact: true }).waitFor();
+    await page.getByText('9:00 AM - 5:00 PM (8 Hrs)', { exact: true }).waitFor();
+    expect(new URL(page.url()).searchParams.get('uri')).toBe('/v2/schedule/changes/5001');
+    expect(api.requestsTo('/v2/schedule/changes/5001', 'GET')).toHaveLength(1);
     expect(putsSent()).toEqual([`${MANAGER_LIST}/read_all`, '/v2/notifications/2001/read']);
   });
 

@@ -473,6 +473,7 @@ export function scheduleChangeJson(data: Seed, shift: SeedShift, currentSunday: 
   return {
     shift: shiftJson(data, shift, currentSunday, viewer),
     approver: approver ? shiftUserJson(approver) : undefined,
+    initiator: approver ? shiftUserJson(approver) : undefined,
     dollar_amount: offer?.dollar_amount ?? 0,
     distance_from_home_store: offer?.distance_from_home_store,
     attributes: offer && offer.dollar_amount > 0 ? [{ icon: '💵', name: 'Incentive' }] : [],
@@ -483,22 +484,93 @@ export function scheduleChangeJson(data: Seed, shift: SeedShift, currentSunday: 
     status: 'OPEN',
     interests: candidates.length,
     candidates: candidates.map((user) => ({
-      user: shiftUserJson(user),
+      user: {
+        ...shiftUserJson(user),
+        total_scheduled_hours: 12,
+        user_rating_lifetime: { rating: 4.5, ratings_count: 8 },
+      },
       candidate_note: 'I can cover this',
-      actions_v3: [],
+      actions_v3:
+        viewer && viewer.role !== 'ROLE_HELPER'
+          ? [shiftCommand(shift, 'assign', 'Assign', 'assign', { user_id: user.id }, { action_type: 'primary' })]
+          : [],
     })),
-    actions_v3:
-      offer && viewer?.role === 'ROLE_HELPER' && !asked
-        ? [
-            {
-              name: 'interest',
-              title: "I'm Interested",
-              method: 'POST',
-              href: `/v2/schedule/changes/${shift.id}/interest`,
-            },
-          ]
-        : inviteActions(data, shift, viewer),
+    actions_v3: changeActions(data, shift, viewer, asked === true),
   };
+}
+
+/** A command of a shift: PUT (or POST) to one of the shift's command paths, with its fields. */
+function shiftCommand(
+  shift: SeedShift,
+  name: string,
+  title: string,
+  command: string,
+  fields: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    name,
+    title,
+    method: command === 'interest' || command === 'assign' ? 'POST' : 'PUT',
+    href: `/v2/schedule/changes/${shift.id}/${command}`,
+    fields: Object.entries(fields).map(([field, value]) => ({ name: field, value })),
+    ...extra,
+  };
+}
+
+/** The commands the viewer has on a change: crew pick up open shifts; managers and observers manage them. */
+function changeActions(data: Seed, shift: SeedShift, viewer: SeedUser | undefined, asked: boolean) {
+  if (!viewer) return [];
+  if (viewer.role === 'ROLE_HELPER') {
+    return shift.offer && !asked
+      ? [
+          shiftCommand(
+            shift,
+            'interest',
+            "I'm Interested",
+            'interest',
+            { shift_id: shift.id },
+            { action_type: 'primary' },
+          ),
+        ]
+      : [];
+  }
+  if (shift.offer) {
+    return [
+      shiftCommand(shift, 'change_incentive_amount', 'Change Incentive', 'incentive', {}, { group_id: 1 }),
+      shiftCommand(shift, 'edit_shift', 'Edit', 'edit', { shift_id: shift.id }, { group_id: 2 }),
+      shiftCommand(shift, 'cancel_shift', 'Cancel Shift', 'cancel', { sub_type: 'MANAGER_CANCELED' }, { group_id: 2 }),
+    ];
+  }
+  const user = data.users.find((item) => item.id === shift.user_id);
+  if (!user) return [];
+  const reach = user.phone_number
+    ? [
+        { name: 'call', title: 'Call', fields: [{ name: 'phone_number', value: user.phone_number }], group_id: 1 },
+        {
+          name: 'sms',
+          title: 'Text',
+          fields: [
+            { name: 'phone_number', value: user.phone_number },
+            { name: 'body', value: 'About your shift: see TAVRO & reply?' },
+          ],
+          group_id: 1,
+        },
+      ]
+    : inviteActions(data, shift, viewer);
+  return [
+    ...reach,
+    shiftCommand(shift, 'swap_shift', 'Swap', 'swap', {}, { group_id: 2 }),
+    shiftCommand(shift, 'cover_shift', 'Cover', 'cover', {}, { group_id: 2 }),
+    shiftCommand(
+      shift,
+      'cancel_shift',
+      'Cancel Shift',
+      'cancel',
+      { sub_type: 'HELPER_CANCELED|MANAGER_CANCELED|NO_SHOW' },
+      { group_id: 3 },
+    ),
+  ];
 }
 
 /** A manager may invite the assigned crew member when the server has no number for them. */

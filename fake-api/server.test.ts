@@ -91,18 +91,20 @@ describe('the invitation of a crew member without a number', () => {
   it('is a command of the assigned shift for managers, not for the crew', async () => {
     const forManager = await get('/v2/schedule/changes/5009', 2);
     expect(forManager.shift.user.first_name).toBe('Riley');
-    expect(forManager.actions_v3).toEqual([
-      expect.objectContaining({
-        name: 'invite_user',
-        title: 'Invite',
-        method: 'PUT',
-        href: '/v2/managers/me/users/5/invite',
-        fields: [
-          { name: 'store_id', value: 103 },
-          { name: 'user_name', value: 'Riley Rookie' },
-        ],
-      }),
-    ]);
+    expect(forManager.actions_v3).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          name: 'invite_user',
+          title: 'Invite',
+          method: 'PUT',
+          href: '/v2/managers/me/users/5/invite',
+          fields: [
+            { name: 'store_id', value: 103 },
+            { name: 'user_name', value: 'Riley Rookie' },
+          ],
+        }),
+      ]),
+    );
     // Riley herself sees no invitation.
     expect((await get('/v2/schedule/changes/5009', 5)).actions_v3).toEqual([]);
   });
@@ -110,7 +112,9 @@ describe('the invitation of a crew member without a number', () => {
   it('keeps the number, after which the command is gone', async () => {
     expect((await invite(2, '5551234567')).status).toBe(200);
     expect(api.state.data.users[4].phone_number).toBe('15551234567');
-    expect((await get('/v2/schedule/changes/5009', 2)).actions_v3).toEqual([]);
+    const names = (await get('/v2/schedule/changes/5009', 2)).actions_v3.map((action: { name: string }) => action.name);
+    expect(names).not.toContain('invite_user');
+    expect(names).toContain('call');
   });
 
   it.each([

@@ -21,7 +21,8 @@ export type FakeApiOptions = {
   today?: string;
 };
 
-export type Failure = { status: number; body?: unknown; method?: string; times?: number };
+/** A canned answer (a failure, or any reply a test needs), optionally sent only after `delayMs`. */
+export type Failure = { status: number; body?: unknown; method?: string; times?: number; delayMs?: number };
 
 export type FakeApi = {
   url: string;
@@ -163,6 +164,7 @@ export async function startFakeApi({
       );
       if (failure) {
         if (failure.times !== undefined && --failure.times <= 0) failures = failures.filter((f) => f !== failure);
+        if (failure.delayMs) await new Promise((done) => setTimeout(done, failure.delayMs));
         send(response, { status: failure.status, body: failure.body });
         return;
       }

@@ -44,6 +44,8 @@ function managerList(user: SeedUser): FakeNotification[] {
       created_at: `Mar ${1 + (index % 28)}, 2025 9:${String(index % 60).padStart(2, '0')} AM`,
       scheduleChangeId: 900 + number,
     };
+    // The first opens a seeded shift, whose detail the journey then sees.
+    if (number === 1) item.scheduleChangeId = 5001;
     if (number === 3) {
       item.title = 'A notification with nothing to open';
       delete item.scheduleChangeId;
@@ -110,7 +112,7 @@ export function readNotificationIds(state: FakeState, userId: number): number[] 
 function notificationJson(item: FakeNotification) {
   const actions: object[] = [];
   if (item.scheduleChangeId !== undefined) {
-    actions.push({ name: 'shift_detail', href: `/v2/schedule_changes/${item.scheduleChangeId}` });
+    actions.push({ name: 'shift_detail', href: `/v2/schedule/changes/${item.scheduleChangeId}` });
   }
   if (item.scheduleDay) actions.push({ name: 'schedule', fragment: item.scheduleDay });
   actions.push({ href: `/v2/notifications/${item.id}/read`, method: 'PUT' });

@@ -36,6 +36,38 @@ function requestedDates(request: FakeRequest, state: FakeState): { dates: string
   return { dates: Array.from({ length: 7 }, (_, index) => addDays(sunday, index)), sunday };
 }
 
+const COMMAND_TITLES: Record<string, string> = {
+  edit: 'Shift Updated',
+  cancel: 'Shift Cancelled',
+  incentive: 'Incentive Changed',
+  swap: 'Shift Swapped',
+  cover: 'Shift Covered',
+};
+
+function isTime(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{2}:\d{2}$/.test(value);
+}
+
+function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86400000);
+}
+
+/** Runs a manager's command on a seeded shift and answers with the change, titled by the command. */
+function shiftCommandAnswer(
+  request: FakeRequest,
+  state: FakeState,
+  run: (shift: SeedShift, body: Record<string, unknown>) => string,
+): FakeResponse {
+  const user = signedInUser(request, state);
+  if (!user) return UNAUTHORIZED;
+  const shift = state.data.shifts.find((item) => String(item.id) === request.params.id);
+  if (!shift || !memberOf(user, shift.store_id) || user.role === 'ROLE_HELPER') {
+    return { status: 404, body: errorBody('not_found', 'No such shift') };
+  }
+  const title = run(shift, (request.body ?? {}) as Record<string, unknown>);
+  return { status: 200, body: { ...scheduleChangeJson(state.data, shift, currentSunday(state), user), title } };
+}
+
 const BAD_DATE = { status: 400, body: errorBody('invalid_date', 'The date is not a day') };
 
 /** A schedule answer of `shifts` for the requested dates, with paging for a week. */
@@ -149,6 +181,64 @@ export function registerScheduleRoutes(router: Router): void {
     shift.interests = shift.offer.candidate_ids.length;
     return { status: 200, body: scheduleChangeJson(state.data, shift, currentSunday(state), user) };
   });
+
+  router.post('/v2/schedule/changes', (request, state) => {
+    const user = signedInUser(request, state);
+    if (!user) return UNAUTHORIZED;
+    if (user.role === 'ROLE_HELPER') return { status: 403, body: errorBody('forbidden', 'Only managers add shifts') };
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const storeId = Number(body.store_id);
+    const { date, start_time: start, end_time: end } = body;
+    if (typeof date !== 'string' || !STRICT_DATE.test(date) || !isTime(start) || !isTime(end)) {
+      return { status: 422, body: errorBody('invalid_shift', 'A shift needs a date, a start and an end') };
+    }
+    if (!memberOf(user, storeId)) return { status: 403, body: errorBody('forbidden', 'Not a store of yours') };
+    const sunday = currentSunday(state);
+    const copies = Math.min(Math.max(Number(body.copies) || 1, 1), 5);
+    const assignee = body.user_id === undefined ? undefined : Number(body.user_id);
+    const created: SeedShift[] = [];
+    for (let copy = 0; copy < copies; copy += 1) {
+      const shift: SeedShift = {
+        id: 6000 + state.data.shifts.length,
+        store_id: storeId,
+        user_id: assignee,
+        day: daysBetween(sunday, date),
+        start,
+        end,
+        position: 'Cashier',
+        offer: assignee === undefined ? { dollar_amount: 0, approver_id: user.id, candidate_ids: [] } : undefined,
+      };
+      state.data.shifts.push(shift);
+      created.push(shift);
+    }
+    return {
+      status: 200,
+      body: { ...scheduleChangeJson(state.data, created[0], sunday, user), title: 'Shift Created' },
+    };
+  });
+
+  // The commands of a change: each answers with the change as it is afterwards.
+  router.post('/v2/schedule/changes/:id/assign', (request, state) =>
+    shiftCommandAnswer(request, state, (shift, body) => {
+      shift.user_id = Number(body.user_id);
+      shift.offer = undefined;
+      return 'Shift Assigned';
+    }),
+  );
+  for (const command of ['edit', 'cancel', 'incentive', 'swap', 'cover']) {
+    router.put(`/v2/schedule/changes/:id/${command}`, (request, state) =>
+      shiftCommandAnswer(request, state, (shift, body) => {
+        if (command === 'edit' && isTime(body.start_time) && isTime(body.end_time)) {
+          shift.start = body.start_time;
+          shift.end = body.end_time;
+        }
+        if (command === 'incentive' && shift.offer && typeof body.amount === 'number') {
+          shift.offer.dollar_amount += body.amount;
+        }
+        return COMMAND_TITLES[command];
+      }),
+    );
+  }
 
   router.get('/v2/companies/:companyId/preferences', (request, state) => {
     const user = signedInUser(request, state);

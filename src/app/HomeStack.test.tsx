@@ -108,7 +108,7 @@ describe('the main stack', () => {
   it('returns to a schedule screen already on the stack with the new parameters', async () => {
     await renderStack();
     await open('schedule', { date: '2024-03-01' });
-    await open('shift', { id: '9' });
+    await open('user_shifts', { uri: '/v2/shifts' });
     await act(async () => navigationRef.navigate('schedule', { date: '2024-03-08' }, { pop: true }));
     const routes = navigationRef.getRootState()!.routes;
     expect(routes.map((route) => route.name)).toEqual(['home', 'schedule']);
@@ -121,7 +121,7 @@ describe('the main stack', () => {
   ])('returns to a screen already on the stack with %s', async (_what, options) => {
     await renderStack();
     await open('schedule', { date: '2024-03-01' });
-    await open('shift', { id: '9' });
+    await open('user_shifts', { uri: '/v2/shifts' });
     await open('account');
     await act(async () => navigationRef.navigate('schedule', { date: '2024-03-08' }, options));
     const routes = navigationRef.getRootState()!.routes;
@@ -132,8 +132,8 @@ describe('the main stack', () => {
   it('still puts a second screen of a name on top when pushed', async () => {
     await renderStack();
     await open('schedule', { date: '2024-03-01' });
-    await open('shift', { id: '9' });
+    await open('user_shifts', { uri: '/v2/shifts' });
     await act(async () => navigationRef.dispatch(StackActions.push('schedule', { date: '2024-03-08' })));
-    expect(stackNames()).toEqual(['home', 'schedule', 'shift', 'schedule']);
+    expect(stackNames()).toEqual(['home', 'schedule', 'user_shifts', 'schedule']);
   });
 });

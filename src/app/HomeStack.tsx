@@ -31,6 +31,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   WebScreen: lazyScreen(() => import('../users/screens'), 'WebScreen'),
   AddMobileNumberScreen: lazyScreen(() => import('../users/screens'), 'AddMobileNumberScreen'),
   DevToolsScreen: lazyScreen(() => import('../tools/screens'), 'DevToolsScreen'),
+  ShiftScreen: lazyScreen(() => import('../shifts/screens'), 'ShiftScreen'),
   SettingsScreen: lazyScreen(() => import('../settings/screens'), 'SettingsScreen'),
   StoreSettingsScreen: lazyScreen(() => import('../settings/screens'), 'StoreSettingsScreen'),
   SettingItemScreen: lazyScreen(() => import('../settings/screens'), 'SettingItemScreen'),

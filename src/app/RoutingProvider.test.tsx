@@ -97,8 +97,8 @@ describe('handleNavigation', () => {
   it('opens any other route with its parameters unchanged', async () => {
     await renderRouting();
     const routeParams = { uri: '/v2/shifts/9', extra: { kept: true } };
-    await follow({ routeName: 'shift', routeParams });
-    expect(top()).toEqual({ name: 'shift', params: routeParams });
+    await follow({ routeName: 'user_shifts', routeParams });
+    expect(top()).toEqual({ name: 'user_shifts', params: routeParams });
   });
 
   it('leaves the stack alone for a route it does not know', async () => {
@@ -192,7 +192,7 @@ describe('handleNavigation', () => {
     it('returns to a schedule screen below, removing the screens above it', async () => {
       await renderRouting();
       await follow({ routeName: 'schedule', routeParams: { date: '2024-03-01' } });
-      await follow({ routeName: 'shift', routeParams: { id: '9' } });
+      await follow({ routeName: 'user_shifts', routeParams: { uri: '/v2/shifts/9' } });
       await follow({ routeName: 'account' });
       await follow({ routeName: 'schedule', routeParams: { id: '12' } });
       expect(stack().map((route) => route.name)).toEqual(['home', 'schedule']);

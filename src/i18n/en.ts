@@ -222,6 +222,18 @@ export const enTranslations = {
 
   // Swaps and cancellations
   noteToManager: 'Note to manager',
+  // Shift detail
+  shiftManager: 'Shift Manager: ',
+  weekHours: 'Week: ',
+  ratingsSuffix: ' ratings)',
+  rate: 'Rate $',
+  remindedToDownload: 'Reminded to Download ',
+  shiftTimesRequired: 'Choose a date, a start time and an end time for the shift.',
+  noPhoneNumber: 'There is no phone number for this.',
+  callErrorTitle: 'Could not start the call',
+  textMessageErrorTitle: 'Could not open the text message',
+  directMessageErrorTitle: 'Could not open the conversation',
+  noRecipient: 'There is no one to send the message to.',
   noShiftsNoSwap: 'No shifts so swap is not possible',
   selectDifferentCrew: 'Select a Different Crew Member',
   crewAvailable: 'CREW AVAILABLE TO PICK UP SHIFT',

@@ -220,6 +220,18 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // Swaps and cancellations
   noteToManager: 'Nota para el gerente',
+  // Shift detail
+  shiftManager: 'Gerente del turno: ',
+  weekHours: 'Semana: ',
+  ratingsSuffix: ' valoraciones)',
+  rate: 'Tarifa $',
+  remindedToDownload: 'Recordatorio de descarga ',
+  shiftTimesRequired: 'Elige una fecha, una hora de inicio y una hora de fin para el turno.',
+  noPhoneNumber: 'No hay número de teléfono para esto.',
+  callErrorTitle: 'No se pudo iniciar la llamada',
+  textMessageErrorTitle: 'No se pudo abrir el mensaje de texto',
+  directMessageErrorTitle: 'No se pudo abrir la conversación',
+  noRecipient: 'No hay nadie a quien enviar el mensaje.',
   noShiftsNoSwap: 'No hay turnos, así que no es posible intercambiar',
   selectDifferentCrew: 'Selecciona otro miembro del equipo',
   crewAvailable: 'EQUIPO DISPONIBLE PARA TOMAR EL TURNO',

@@ -24,9 +24,9 @@ afterEach(() => {
 });
 
 describe('the text tables', () => {
-  it('hold 378 English and 377 Spanish keys', () => {
-    expect(Object.keys(english)).toHaveLength(378);
-    expect(Object.keys(spanish)).toHaveLength(377);
+  it('hold 389 English and 388 Spanish keys', () => {
+    expect(Object.keys(english)).toHaveLength(389);
+    expect(Object.keys(spanish)).toHaveLength(388);
   });
 
   it('hold the same keys in both languages but for incentives', () => {

@@ -22,6 +22,7 @@ import { RoutingProvider } from '../app/RoutingProvider';
 import { inertAnalyticsClient } from '../platform/analyticsClient';
 import { FilterProvider } from '../schedule/FilterProvider';
 import { ScheduleProvider } from '../schedule/ScheduleProvider';
+import { ShiftActionsProvider } from '../shifts/ShiftActionsProvider';
 import { appTheme } from '../ui/theme';
 import { UserContext } from '../users/UserProvider';
 import { convertUser } from '../users/users';
@@ -62,7 +63,9 @@ async function openNotifications() {
               <FilterProvider>
                 <ScheduleProvider>
                   <RoutingProvider>
-                    <HomeStack navigationRef={navigationRef} />
+                    <ShiftActionsProvider>
+                      <HomeStack navigationRef={navigationRef} />
+                    </ShiftActionsProvider>
                   </RoutingProvider>
                 </ScheduleProvider>
               </FilterProvider>
@@ -116,7 +119,7 @@ describe('the notifications screen', () => {
   it('sends the mark of a pressed row and opens its shift with a copy of its parameters', async () => {
     await openNotifications();
     fireEvent.press(await screen.findByText('Notification 1'));
-    expect(currentRoute()).toMatchObject({ name: 'shift', params: { uri: '/v2/schedule_changes/901' } });
+    expect(currentRoute()).toMatchObject({ name: 'shift', params: { uri: '/v2/schedule/changes/5001' } });
     await waitFor(() => expect(puts()).toEqual(['/v2/notifications/2001/read']));
     expect(storeReviewRequests()).toBe(0);
   });
@@ -124,7 +127,7 @@ describe('the notifications screen', () => {
   it('still sends the mark of a read row and opens its route', async () => {
     await openNotifications();
     fireEvent.press(await screen.findByText('Notification 2'));
-    expect(currentRoute()).toMatchObject({ name: 'shift', params: { uri: '/v2/schedule_changes/902' } });
+    expect(currentRoute()).toMatchObject({ name: 'shift', params: { uri: '/v2/schedule/changes/902' } });
     await waitFor(() => expect(puts()).toEqual(['/v2/notifications/2002/read']));
   });
 
@@ -151,7 +154,9 @@ describe('the notifications screen', () => {
     await waitFor(() => expect(puts()).toHaveLength(1));
     await act(async () => {});
     expect(alerts).not.toHaveBeenCalled();
-    act(() => navigationRef.goBack());
+    // The shift it opened has loaded before the user goes back.
+    await screen.findByText('SHIFT DETAILS');
+    await act(async () => navigationRef.goBack());
     expect(isRead('Notification 1')).toBe(false);
   });
 

@@ -8,10 +8,12 @@ type Props = {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   testID?: string;
+  /** 200 unless given. */
+  height?: number;
 };
 
-/** A multi-line text box, 200 points high, its text starting at the top. */
-export function TextInputBox({ placeholder, onChangeText, value, maxLength, keyboardType, testID }: Props) {
+/** A multi-line text box, 200 points high unless told otherwise, its text starting at the top. */
+export function TextInputBox({ placeholder, onChangeText, value, maxLength, keyboardType, testID, height }: Props) {
   const { theme } = useTheme();
   return (
     <TextInput
@@ -25,7 +27,11 @@ export function TextInputBox({ placeholder, onChangeText, value, maxLength, keyb
       placeholderTextColor={theme.colors.grey2}
       selectionColor={theme.colors.primary}
       textAlignVertical="top"
-      style={[styles.box, { backgroundColor: theme.colors.grey5, color: theme.colors.grey0 }]}
+      style={[
+        styles.box,
+        { backgroundColor: theme.colors.grey5, color: theme.colors.grey0 },
+        height !== undefined && { height },
+      ]}
       testID={testID}
     />
   );
