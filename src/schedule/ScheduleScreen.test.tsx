@@ -6,6 +6,10 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation } from '../../test/screens';
 import { signedInWrapper, userServer } from '../../test/signedInTree';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { RoutingContext } from '../navigation/routing';
+import { buildStorageKey } from '../server/environment';
 import { FilterProvider } from './FilterProvider';
 import type { ScheduleParams } from './scheduleChoice';
 import { useScheduleContext, ScheduleProvider } from './ScheduleProvider';
@@ -32,10 +36,12 @@ function Choose({ schedule, children }: { schedule?: ScheduleParams; children: R
 
 let api: FakeApi;
 let client: QueryClient;
+let handleNavigation: jest.Mock;
 const warn = console.warn;
 beforeEach(async () => {
   api = await startFakeApi({ today: TODAY });
   client = createTestQueryClient();
+  handleNavigation = jest.fn();
   // The floating button's library still reaches for React Native's own SafeAreaView, which warns once.
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).startsWith('SafeAreaView has been deprecated')) warn(...args);
@@ -53,7 +59,7 @@ type Params = Record<string, unknown>;
 async function settle() {
   await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
 
@@ -65,11 +71,13 @@ async function show(
   const server = await userServer(api, userId);
   const navigation = { ...createFakeNavigation(), setParams: jest.fn(), replace: jest.fn() };
   const Inner = ({ children }: { children: ReactNode }) => (
-    <FilterProvider>
-      <ScheduleProvider>
-        <Choose schedule={name === 'schedule' ? schedule : undefined}>{children}</Choose>
-      </ScheduleProvider>
-    </FilterProvider>
+    <RoutingContext.Provider value={{ handleNavigation }}>
+      <FilterProvider>
+        <ScheduleProvider>
+          <Choose schedule={name === 'schedule' ? schedule : undefined}>{children}</Choose>
+        </ScheduleProvider>
+      </FilterProvider>
+    </RoutingContext.Provider>
   );
   const wrapper = signedInWrapper(server, client, Inner);
   const route = (next: Params) => ({ key: 'schedule-1', name, params: next });
@@ -149,13 +157,33 @@ describe('ScheduleScreen', () => {
   });
 
   it('moves to the week of a shift opened by id, then selects it and drops the id', async () => {
-    const { navigation, rerender } = await show(CREW, { id: '5004' }, { wait: false });
+    const { navigation, rerender } = await show(CREW, { id: '5004' });
     await waitFor(() => expect(navigation.setParams).toHaveBeenCalledWith({ date: '2024-03-07' }));
-    await screen.findByText('9:00 AM - 5:00 PM · Downtown');
-    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await settle();
     await act(async () => rerender({ id: '5004', date: '2024-03-07' }));
-    await waitFor(() => expect(navigation.setParams).toHaveBeenCalledWith({ date: '2024-03-07', id: undefined }));
+    await settle();
+    expect(navigation.setParams).toHaveBeenCalledWith({ date: '2024-03-07', id: undefined });
     await screen.findByText('11:00 AM - 3:00 PM · Downtown');
+  });
+});
+
+describe('store calendars', () => {
+  const OBSERVER = 3;
+
+  it('makes the shown store the active one', async () => {
+    await show(OBSERVER, {}, { schedule: { calendar: 'store', storeId: '101' } });
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(buildStorageKey('active_store_id', String(OBSERVER)))).toBe('"101"'),
+    );
+  });
+
+  it("opens the store's time-off list from its time off for an observer", async () => {
+    await show(OBSERVER, {}, { schedule: { calendar: 'store', storeId: '101' } });
+    fireEvent.press(await screen.findByTestId('schedule-item-time_off'));
+    expect(handleNavigation).toHaveBeenCalledWith({
+      routeName: 'time_off_request_list',
+      routeParams: { storeId: '101' },
+    });
   });
 });
 

@@ -170,11 +170,17 @@ export function ScheduleScreen({ navigation, route }: Props) {
 
   const onPressEvent = useCallback(
     (event: CalendarEvent) => {
+      // Observers answer a store's time off on its request list.
+      if (event.type === 'time_off' && event.calendar === 'store') {
+        if (role === 'observer')
+          handleNavigation({ routeName: 'time_off_request_list', routeParams: { storeId: event.storeId } });
+        return;
+      }
       if (!isShiftEvent(event) || event.calendar !== 'store') return;
       const route = event.shifts[0]?.route;
       if (route) handleNavigation({ routeName: route.name, routeParams: route.params ? { ...route.params } : {} });
     },
-    [handleNavigation],
+    [handleNavigation, role],
   );
 
   const activeStore = useMemo(() => stores?.find((store) => store.id === activeStoreId), [stores, activeStoreId]);
