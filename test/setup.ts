@@ -191,3 +191,12 @@ jest.mock('expo-asset', () => ({
 // The app's informational lines are for a developer watching a phone; tests keep warnings and errors,
 // which each test must expect.
 require('../src/platform/logger').setLogLevel('warn');
+
+// The floating button's library still reads React Native's deprecated SafeAreaView, whose getter warns
+// once per module registry. It is read here, quietly, so that no test sees that warning.
+{
+  const warn = console.warn;
+  console.warn = () => {};
+  void require('react-native').SafeAreaView;
+  console.warn = warn;
+}

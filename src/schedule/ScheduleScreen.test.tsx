@@ -37,15 +37,10 @@ function Choose({ schedule, children }: { schedule?: ScheduleParams; children: R
 let api: FakeApi;
 let client: QueryClient;
 let handleNavigation: jest.Mock;
-const warn = console.warn;
 beforeEach(async () => {
   api = await startFakeApi({ today: TODAY });
   client = createTestQueryClient();
   handleNavigation = jest.fn();
-  // The floating button's library still reaches for React Native's own SafeAreaView, which warns once.
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('SafeAreaView has been deprecated')) warn(...args);
-  });
 });
 afterEach(async () => {
   // The week's side queries may still be on their way when a test has seen what it looks for.
