@@ -9,6 +9,10 @@ const dynamicImportAsRequire = () => ({
 });
 
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], env: { test: { plugins: [dynamicImportAsRequire] } } };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: web ? [require('./scripts/uiKitImports')] : [],
+    env: { test: { plugins: [dynamicImportAsRequire] } },
+  };
 };

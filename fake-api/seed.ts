@@ -6,8 +6,10 @@ import { currentDateString, currentWeekDates, dateFromDateString, makeDateTime, 
  */
 
 import { chatSeed } from './seed/chat';
+import { timeOffSeed } from './seed/timeOff';
 
 export * from './seed/chat';
+export * from './seed/timeOff';
 
 /** The number and code printed by the demo; the number belongs to the seeded crew member. */
 export const DEMO_PHONE_NUMBER = '(555) 010-0001';
@@ -186,19 +188,6 @@ export type SeedCustomEvent = {
   visible_to_roles: string;
 };
 
-/** A time-off request from `start` on its first day to `end` on its last (phone-zone wall clock). */
-export type SeedTimeOff = {
-  id: number;
-  user_id: number;
-  store_id: number;
-  day: number;
-  days: number;
-  start: string;
-  end: string;
-  status: string;
-  reason: string;
-};
-
 export const seed = {
   stores: [
     {
@@ -345,19 +334,6 @@ export const seed = {
       visible_to_roles: 'ALL',
     },
   ] as SeedCustomEvent[],
-  time_off: [
-    {
-      id: 601,
-      user_id: 1,
-      store_id: 101,
-      day: 5,
-      days: 1,
-      start: '00:00',
-      end: '23:59',
-      status: 'APPROVED',
-      reason: 'Family visit',
-    },
-  ] as SeedTimeOff[],
   /** Each store's profile settings, keyed by store id. */
   store_profiles: {
     '101': storeProfile('My Downtown Profile'),
@@ -366,6 +342,8 @@ export const seed = {
   } as Record<string, SeedStoreProfile>,
   /** Conversations, messages and the chat configuration (see seed/chat.ts). */
   chat: chatSeed,
+  /** Time-off requests (see seed/timeOff.ts). */
+  time_off: timeOffSeed,
 };
 
 export type Seed = typeof seed;

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 import { parse as parseQuery } from 'qs';
 
@@ -92,19 +93,31 @@ function send(response: ServerResponse, { status, body, headers }: FakeResponse)
   response.end(body === undefined ? undefined : isText ? body : JSON.stringify(body));
 }
 
-function serveStatic(root: string, path: string, response: ServerResponse) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
+
+/**
+ * Serves the web export as a static host would: compressed when the browser takes gzip, the files
+ * whose names carry their content's hash kept for a year, the page itself checked at every load.
+ */
+function serveStatic(root: string, path: string, request: IncomingMessage, response: ServerResponse) {
   const candidate = normalize(join(root, decodeURIComponent(path)));
   const inside = candidate === root || candidate.startsWith(root + sep);
-  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+  const found = inside && existsSync(candidate) && statSync(candidate).isFile();
+  const file = found ? candidate : join(root, 'index.html');
   if (!existsSync(file)) {
     send(response, { status: 404, body: 'No web export here: run `npm run build:web` first.' });
     return;
   }
+  const hashed = found && /^\/(_expo\/static|assets)\//.test(path);
+  const gzip = COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
   response.writeHead(200, {
     'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  createReadStream(file).pipe(response);
+  const stream = createReadStream(file);
+  (gzip ? stream.pipe(createGzip()) : stream).pipe(response);
 }
 
 const PAGES = resolve(__dirname, 'pages');
@@ -142,11 +155,11 @@ export async function startFakeApi({
       }
       if (url.pathname.startsWith('/legal/') && method === 'GET') {
         // The demo's stand-ins for the maker's policy pages.
-        serveStatic(PAGES, url.pathname, response);
+        serveStatic(PAGES, url.pathname, request, response);
         return;
       }
       if (!url.pathname.startsWith('/v2/')) {
-        if (root && method === 'GET') serveStatic(root, url.pathname, response);
+        if (root && method === 'GET') serveStatic(root, url.pathname, request, response);
         else send(response, { status: 404, body: errorBody('not_found', `No page at ${url.pathname}`) });
         return;
       }

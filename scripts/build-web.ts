@@ -14,7 +14,7 @@ export const INITIAL_JS_BUDGET = 300_000;
 
 const OUT = 'dist';
 const PAGE = join(OUT, 'index.html');
-const ENFORCE_BUDGET = false;
+const ENFORCE_BUDGET = true;
 
 function filesBelow(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -107,6 +107,17 @@ function splitSharedChunk(html: string): string {
   return html.replace(shared[0], '').replace('</head>', `  ${meta}\n  </head>`);
 }
 
+/**
+ * The typeface's three files are otherwise asked for only once the JavaScript has run, and the first
+ * screen waits for them: the page preloads them beside its scripts.
+ */
+function preloadFonts(html: string): string {
+  const fonts = filesBelow(join(OUT, 'assets'))
+    .filter((path) => /\/Karla_[^/]+\.ttf$/.test(path))
+    .map((path) => `<link rel="preload" href="/${relative(OUT, path)}" as="font" type="font/ttf" crossorigin />`);
+  return html.replace('</head>', `  ${fonts.join('\n    ')}\n  </head>`);
+}
+
 type Size = { file: string; raw: number; gzip: number };
 
 function sizeOf(file: string): Size {
@@ -138,7 +149,7 @@ function main() {
     },
   });
 
-  const html = splitSharedChunk(readFileSync(PAGE, 'utf8'));
+  const html = preloadFonts(splitSharedChunk(readFileSync(PAGE, 'utf8')));
   writeFileSync(PAGE, html);
 
   const initialPaths = new Set([...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(OUT, match[1])));

@@ -24,7 +24,7 @@ function storeOf(request: FakeRequest, state: FakeState) {
   return { user, storeId, member: Boolean(user?.store_ids.includes(storeId)) };
 }
 
-/** Holidays, custom store events and time-off requests of the seeded week. */
+/** Holidays and custom store events of the seeded week. */
 export function registerEventRoutes(router: Router): void {
   router.get('/v2/events/holidays/stores/:storeId', (request, state) => {
     const { user, storeId, member } = storeOf(request, state);
@@ -61,38 +61,5 @@ export function registerEventRoutes(router: Router): void {
       }))
       .filter((event) => event.end_date >= window[0] && event.start_date <= window[1]);
     return { status: 200, body: events };
-  });
-
-  router.get('/v2/time_off', (request, state) => {
-    const user = signedInUser(request, state);
-    if (!user) return UNAUTHORIZED;
-    const { role, store_id: storeId, start_date: start, end_date: end } = request.query;
-    const window = start || end ? windowOf(start, end) : ['0000-00-00', '9999-99-99'];
-    if (!window) return BAD_DATE;
-    const sunday = currentSunday(state);
-    const observer = role === 'ROLE_OBSERVER' && user.role !== 'ROLE_HELPER';
-    const requests = state.data.time_off
-      .filter((request) =>
-        observer
-          ? user.store_ids.includes(request.store_id) && (!storeId || String(request.store_id) === storeId)
-          : request.user_id === user.id,
-      )
-      .map((request) => {
-        const requester = state.data.users.find((candidate) => candidate.id === request.user_id);
-        const startDate = addDays(sunday, request.day);
-        return {
-          id: request.id,
-          status: request.status,
-          store_id: request.store_id,
-          reason: request.reason,
-          start_time: `${startDate}T${request.start}:00`,
-          end_time: `${addDays(sunday, request.day + request.days - 1)}T${request.end}:00`,
-          user: { id: requester?.id, first_name: requester?.first_name, last_name: requester?.last_name },
-          approver: {},
-          actions_v3: [],
-        };
-      })
-      .filter((request) => request.end_time.slice(0, 10) >= window[0] && request.start_time.slice(0, 10) <= window[1]);
-    return { status: 200, body: requests };
   });
 }

@@ -9,6 +9,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
+import { registerTimeOffRoutes } from './timeOff';
 import { registerUserRoutes } from './users';
 import { registerWebQrRoutes } from './webQr';
 
@@ -28,4 +29,5 @@ export function registerRoutes(router: Router): void {
   registerScheduleRoutes(router);
   registerEventRoutes(router);
   registerRatingRoutes(router);
+  registerTimeOffRoutes(router);
 }

@@ -1,77 +1,103 @@
 /**
- * How long one write of the persisted query cache takes when it holds 500 schedule-sized answers: the
- * cache is taken apart (dehydrated), turned into JSON and handed to an in-memory storage, which is what
- * the throttled writer does at most once a second on the phone.
+ * How long one persist of the query cache takes after one query changes, in a cache of 500 week-sized
+ * schedule answers, with the real storage write: in Node on files (one per entry, as device storage
+ * keeps them on a phone) and in Chromium on IndexedDB (the web build's store). The persister writes
+ * only the changed query; the goal is at most 16 ms.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
 import { QueryClient } from '@tanstack/react-query';
-import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { chromium } from 'playwright-core';
 
-import { createQueryCachePersister } from '../../src/app/queryCachePersister';
+import { findChromium } from '../../e2e/support';
+import { startFakeApi } from '../../fake-api/server';
+import type { QueryCacheStore } from '../../src/app/queryCachePersister';
+import { QUERIES, RUNS, timeOnePersist } from '../benchSupport/queryCachePersist';
 
-const QUERIES = 500;
-const RUNS = 20;
-const DAYS = ['2024-03-03', '2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09'];
-
-/** One week of a store's schedule as the app keeps it: 7 days of 3 start times with 4 shifts each. */
-function scheduleWeek(week: number) {
-  const events: Record<string, unknown[]> = {};
-  for (const date of DAYS) {
-    events[date] = [0, 1, 2].map((slot) => ({
-      type: 'shifts',
-      id: `${week}-${date}-${slot}`,
-      date,
-      startTime: `${String(8 + slot * 4).padStart(2, '0')}:00`,
-      storeId: '12',
-      shifts: [0, 1, 2, 3].map((n) => ({
-        id: `${week}${slot}${n}`,
-        date,
-        startTime: `${String(8 + slot * 4).padStart(2, '0')}:00`,
-        endTime: `${String(12 + slot * 4).padStart(2, '0')}:30`,
-        store: { id: '12', number: '0012', name: 'Main Street', timeZone: 'America/Los_Angeles' },
-        position: { id: '3', name: 'Barista' },
-        user: { id: `${700 + n}`, firstName: 'Alex', lastName: 'Morgan', initials: 'AM', phone: '14155550100' },
-        bonus: n === 0 ? 12.5 : 0,
-        commands: [
-          { title: 'Cancel shift', name: 'cancel', style: 'destructive', href: `/v2/shifts/${week}${slot}${n}` },
-          { title: 'Swap shift', name: 'swap', style: 'default', href: `/v2/shifts/${week}${slot}${n}/swap` },
-        ],
-        route: { name: 'shift', params: { shiftId: `${week}${slot}${n}` } },
-      })),
-    }));
-  }
+const ROOT = resolve(__dirname, '..', '..');
+/** A store that keeps each entry in a file of its own, named after its key. */
+function fileStore(dir: string): QueryCacheStore {
+  const file = (key: string) => join(dir, encodeURIComponent(key));
   return {
-    events,
-    previousUri: `/v2/stores/12/schedule?week=${week - 1}`,
-    nextUri: `/v2/stores/12/schedule?week=${week + 1}`,
+    async entries(prefix) {
+      const names = (await readdir(dir)).map(decodeURIComponent).filter((key) => key.startsWith(prefix));
+      return Promise.all(names.map(async (key) => [key, await readFile(file(key), 'utf8')] as [string, string]));
+    },
+    set: (key, value) => writeFile(file(key), value),
+    async remove(keys) {
+      await Promise.all(keys.map((key) => rm(file(key), { force: true })));
+    },
   };
 }
 
-export default async function bench(): Promise<void> {
-  const client = new QueryClient();
-  for (let week = 0; week < QUERIES; week++) client.setQueryData(['schedule', 'store', '12', week], scheduleWeek(week));
-
-  let bytes = 0;
-  const storage = {
-    getItem: async () => null,
-    removeItem: async () => {},
-    setItem: async (_key: string, value: string) => {
-      bytes = value.length;
-    },
-  };
-  const persister = createQueryCachePersister({ storage, key: 'bench/v2/queries_cache', buster: '1', throttleTime: 0 });
-  const persist = () => persistQueryClientSave({ queryClient: client, persister, buster: '1' });
-
-  await persist(); // warm-up
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    await persist();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(RUNS / 2)];
+const report = (where: string, { median, fastest, slowest, bytes }: Awaited<ReturnType<typeof timeOnePersist>>) =>
   console.log(
-    `query cache: one persist of ${QUERIES} schedule-sized queries (${(bytes / 1024 / 1024).toFixed(1)} MiB of JSON)` +
-      ` takes ${median.toFixed(1)} ms (median of ${RUNS}; fastest ${times[0].toFixed(1)} ms, slowest ${times[RUNS - 1].toFixed(1)} ms)`,
+    `query cache, ${where}: one persist after one query changed, in a cache of ${QUERIES} schedule weeks` +
+      ` (${(bytes / 1024 / 1024).toFixed(1)} MiB stored), takes ${median.toFixed(2)} ms` +
+      ` (median of ${RUNS}; fastest ${fastest.toFixed(2)} ms, slowest ${slowest.toFixed(2)} ms; goal at most 16 ms)`,
   );
+
+async function inNode() {
+  const dir = mkdtempSync(join(tmpdir(), 'query-cache-'));
+  try {
+    await mkdir(dir, { recursive: true });
+    report(
+      'Node, files',
+      await timeOnePersist(
+        fileStore(dir),
+        () => new QueryClient(),
+        () => performance.now(),
+      ),
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The same measure in Chromium, on the web build's IndexedDB store, bundled for the page. */
+async function inChromium() {
+  const dir = mkdtempSync(join(tmpdir(), 'query-cache-page-'));
+  // esbuild comes with the TypeScript runner; only the bench uses it.
+  const { build } = await import('esbuild');
+  await build({
+    stdin: {
+      contents: [
+        "import { QueryClient } from '@tanstack/react-query';",
+        "import { queryCacheStore } from './src/platform/queryCacheStore.web';",
+        "import { timeOnePersist } from './scripts/benchSupport/queryCachePersist';",
+        'window.bench = () => timeOnePersist(queryCacheStore, () => new QueryClient(), () => performance.now());',
+      ].join('\n'),
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    outfile: join(dir, 'bench.js'),
+    platform: 'browser',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+  });
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><script src="/bench.js"></script>');
+  const server = await startFakeApi({ staticDir: dir });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${server.url}/`);
+    report(
+      'Chromium, IndexedDB',
+      (await page.evaluate('window.bench()')) as Awaited<ReturnType<typeof timeOnePersist>>,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export default async function bench(): Promise<void> {
+  await inNode();
+  await inChromium();
 }

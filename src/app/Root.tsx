@@ -1,14 +1,16 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type RefObject } from 'react';
 
+import { textsLoaded } from '../i18n';
 import { OnboardingProvider } from '../onboarding/OnboardingProvider';
 import { OnboardingStack } from '../onboarding/OnboardingStack';
 import { useAuthentication } from '../server/AuthenticationProvider';
 import { lazyScreen } from '../ui/lazyScreen';
 import { Loading } from '../ui/Loading';
 
-// The signed-in tree is a chunk of its own on the web build: the sign-in road never loads it.
-const SignedInTree = lazyScreen(() => import('./SignedInTree'), 'SignedInTree');
+// The signed-in tree is a chunk of its own on the web build: the sign-in road never loads it. It speaks
+// the user's language, so it waits for every text table.
+const SignedInTree = lazyScreen(() => textsLoaded.then(() => import('./SignedInTree')), 'SignedInTree');
 
 type Props = { navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null> };
 

@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, type ReactNode } from 'react';
 
-import { storage } from '../platform/storage';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { queryCacheStorageKey } from './queryCache';
+import { clearQueryCache } from './queryCache';
 import { logger } from '../platform/logger';
 
 /**
@@ -13,8 +12,7 @@ import { logger } from '../platform/logger';
 export function RootErrorBoundary({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const startAgain = useCallback(async () => {
-    queryClient.clear();
-    await storage.removeItem(queryCacheStorageKey()).catch((error: unknown) => {
+    await clearQueryCache(queryClient).catch((error: unknown) => {
       logger.warn('Could not remove the stored query cache.', error);
     });
   }, [queryClient]);

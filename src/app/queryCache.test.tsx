@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ThemeProvider } from '@rneui/themed';
 import { QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
-import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -16,8 +15,8 @@ import {
   createQueryCachePersister,
   queryCacheBuster,
   queryCacheStorageKey,
-  readPersistedClient,
 } from './queryCache';
+import type { QueryCacheStore } from './queryCachePersister';
 import { isRestorableData } from './restoredDataChecks';
 
 const KEY = queryCacheStorageKey();
@@ -25,22 +24,38 @@ const VERSION = queryCacheBuster();
 const NOW = new Date('2024-03-05T10:00:00Z').getTime();
 const SECOND = 1000;
 
-type QueryOverrides = { key?: string; data?: unknown; status?: string; dataUpdatedAt?: number; promise?: unknown };
+type QueryOverrides = { key?: string; data?: unknown; status?: string; dataUpdatedAt?: number; buster?: unknown };
 
-function storedQuery({ key = 'answer', data = 'stored', status = 'success', ...rest }: QueryOverrides = {}) {
+/** One stored query, as the persister writes it. */
+function storedQuery({
+  key = 'answer',
+  data = 'stored',
+  status = 'success',
+  buster = VERSION,
+  ...rest
+}: QueryOverrides = {}) {
   return deepFreeze({
+    buster,
     queryKey: [key],
     queryHash: JSON.stringify([key]),
     state: { data, status, dataUpdatedAt: NOW - 60 * SECOND, fetchStatus: 'idle', error: null, ...rest },
   });
 }
 
-function storedCache({
-  queries = [storedQuery()] as unknown[],
-  timestamp = NOW - 60 * SECOND,
-  buster = VERSION as unknown,
-} = {}) {
-  return deepFreeze({ timestamp, buster, clientState: { queries, mutations: [] } });
+const entryKey = (queryHash: string) => `${KEY}/${queryHash}`;
+
+async function storeQuery(query: { queryHash: string }) {
+  await AsyncStorage.setItem(entryKey(query.queryHash), JSON.stringify(query));
+}
+
+/** The stored answers by query hash. */
+async function storedAnswers(): Promise<Record<string, unknown>> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEY));
+  const answers: Record<string, unknown> = {};
+  for (const [key, text] of await AsyncStorage.multiGet(keys)) {
+    answers[key.slice(KEY.length + 1)] = JSON.parse(text ?? 'null')?.state?.data;
+  }
+  return answers;
 }
 
 let fetchAnswer: jest.Mock<Promise<string>, []>;
@@ -75,11 +90,6 @@ async function settle(ms = 2 * SECOND) {
   for (let step = 0; step < 10; step++) await act(() => jest.advanceTimersByTimeAsync(ms / 10));
 }
 
-async function stored(): Promise<{ clientState: { queries: { state: { data: unknown } }[] } } | null> {
-  const text = await AsyncStorage.getItem(KEY);
-  return text ? JSON.parse(text) : null;
-}
-
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   fetchAnswer = jest.fn(async () => 'fresh');
@@ -96,15 +106,18 @@ afterEach(async () => {
 });
 
 describe('the persisted query cache', () => {
-  it('is stored under the environment name', () => {
+  it('is stored under the environment name, one entry per query', async () => {
     expect(KEY).toBe('development/v2/queries_cache');
+    renderApp();
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toContain('development/v2/queries_cache/["answer"]');
   });
 
   it('survives a restart: the stored answer shows at once and, while fresh, is not asked again', async () => {
     renderApp();
     await settle();
     expect(screen.getByText('fresh')).toBeTruthy();
-    expect((await stored())?.clientState.queries[0].state.data).toBe('fresh');
+    expect(await storedAnswers()).toEqual({ '["answer"]': 'fresh' });
     screen.unmount();
 
     fetchAnswer.mockImplementation(async () => 'fresher');
@@ -117,7 +130,7 @@ describe('the persisted query cache', () => {
   });
 
   it('shows a stored answer older than 30 seconds at once and then refreshes it', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify(storedCache()));
+    await storeQuery(storedQuery());
     let resolve: (value: string) => void = () => {};
     fetchAnswer.mockImplementation(() => new Promise((done) => (resolve = done)));
     renderApp();
@@ -130,7 +143,7 @@ describe('the persisted query cache', () => {
   });
 
   it('starts empty after more than 24 hours', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify(storedCache({ timestamp: NOW - QUERY_CACHE_TIME - SECOND })));
+    await storeQuery(storedQuery({ dataUpdatedAt: NOW - QUERY_CACHE_TIME - SECOND }));
     renderApp();
     await settle(0);
     expect(screen.queryByText('stored')).toBeNull();
@@ -139,49 +152,85 @@ describe('the persisted query cache', () => {
   });
 
   it.each([
-    ['not valid JSON', '{"timestamp": 17'],
-    ['not a cache', JSON.stringify(['answer'])],
-    ['from another app version', JSON.stringify(storedCache({ buster: '0.9.0' }))],
-    ['from a build without a version', JSON.stringify(storedCache({ buster: null }))],
-    ['holding a pending query', JSON.stringify(storedCache({ queries: [storedQuery({ status: 'pending' })] }))],
-    ['holding a query without a key', JSON.stringify(storedCache({ queries: [{ state: { status: 'success' } }] }))],
-  ])('starts empty, with a warning, from a stored cache %s', async (_case, text) => {
-    await AsyncStorage.setItem(KEY, text);
+    ['not valid JSON', '{"buster": 17'],
+    ['not a query', JSON.stringify(['answer'])],
+    ['from another app version', JSON.stringify(storedQuery({ buster: '0.9.0' }))],
+    ['from a build without a version', JSON.stringify(storedQuery({ buster: null }))],
+    ['of a pending query', JSON.stringify(storedQuery({ status: 'pending' }))],
+    ['without a key', JSON.stringify({ buster: VERSION, queryHash: '["answer"]', state: { status: 'success' } })],
+  ])('starts without a stored answer %s, with a warning, and removes it', async (_case, text) => {
+    await AsyncStorage.setItem(entryKey('["answer"]'), text);
     renderApp();
     await settle();
     expect(screen.queryByText('stored')).toBeNull();
     expect(screen.getByText('fresh')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('The stored query cache was discarded'));
-    // What is stored now is the new answer, not the discarded cache.
-    expect((await stored())?.clientState.queries.map((query) => query.state.data)).toEqual(['fresh']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('A stored query was discarded'));
+    // What is stored now is the new answer, not the discarded one.
+    expect(await storedAnswers()).toEqual({ '["answer"]': 'fresh' });
+  });
+
+  it('keeps the good answers beside a bad one, and drops a whole cache of an older version', async () => {
+    await storeQuery(storedQuery({ key: 'other', data: 'kept' }));
+    await AsyncStorage.setItem(entryKey('["broken"]'), '{');
+    await AsyncStorage.setItem(KEY, JSON.stringify({ timestamp: NOW, clientState: { queries: [] } }));
+    const client = new QueryClient();
+    const persister = createQueryCachePersister({
+      store: asyncStore(),
+      key: KEY,
+      buster: VERSION,
+      maxAge: QUERY_CACHE_TIME,
+    });
+    await persister.restore(client);
+    expect(client.getQueryData(['other'])).toBe('kept');
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEY))).toEqual([entryKey('["other"]')]);
   });
 
   it('starts empty, with a warning, when storage cannot be read', async () => {
-    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk gone'));
+    (AsyncStorage.getAllKeys as jest.Mock).mockRejectedValueOnce(new Error('disk gone'));
     renderApp();
     await settle();
     expect(screen.getByText('fresh')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('disk gone'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be read'), 'Error: disk gone');
   });
 
-  it('is gone from storage once the client is cleared at sign-out', async () => {
+  it('is gone from storage at once when the client is cleared at sign-out', async () => {
     renderApp();
     await settle();
-    expect(await stored()).not.toBeNull();
+    expect(await storedAnswers()).not.toEqual({});
     fireEvent.press(screen.getByText('sign out'));
+    await settle(0);
+    expect(await storedAnswers()).toEqual({});
+  });
+
+  it('writes only the query that changed', async () => {
+    renderApp();
     await settle();
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    fetchAnswer.mockImplementation(async () => 'changed');
+    await act(() => jest.advanceTimersByTimeAsync(31 * SECOND));
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await settle();
+    expect(new Set(setItem.mock.calls.map(([key]) => key))).toEqual(new Set([entryKey('["answer"]')]));
+    expect(await storedAnswers()).toEqual({ '["answer"]': 'changed' });
   });
 });
 
+/** The phone's store, as the app uses it (through the jest mock of device storage). */
+function asyncStore(): QueryCacheStore {
+  return require('../platform/queryCacheStore').queryCacheStore;
+}
+
 describe('clearQueryCache', () => {
-  it('empties the client and removes the stored cache at once', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify(storedCache()));
+  it('empties the client and removes every stored query at once', async () => {
+    await storeQuery(storedQuery());
+    await AsyncStorage.setItem(KEY, '{"clientState":{}}');
+    await AsyncStorage.setItem('development-active_store_id', '"3"');
     const client = new QueryClient();
     client.setQueryData(['answer'], 'kept');
     await clearQueryCache(client);
     expect(client.getQueryData(['answer'])).toBeUndefined();
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['development-active_store_id']);
   });
 });
 
@@ -204,19 +253,6 @@ describe('focus', () => {
   });
 });
 
-describe('readPersistedClient', () => {
-  it('drops what a finished query needs no more, and any stored mutations', () => {
-    const text = JSON.stringify({
-      ...storedCache({ queries: [storedQuery({ promise: {} })] }),
-      clientState: { queries: [storedQuery({ promise: {} })], mutations: [{ state: {} }] },
-    });
-    const { client } = readPersistedClient(text, VERSION);
-    expect(client?.clientState.mutations).toEqual([]);
-    expect(client?.clientState.queries[0]).not.toHaveProperty('promise');
-    expect(client?.clientState.queries[0].state.data).toBe('stored');
-  });
-});
-
 describe('restored answers of another shape', () => {
   const query = (queryKey: unknown[], data: unknown) => ({
     ...storedQuery(),
@@ -224,6 +260,20 @@ describe('restored answers of another shape', () => {
     queryHash: JSON.stringify(queryKey),
     state: { ...storedQuery().state, data },
   });
+
+  async function restoreWithChecks(queries: { queryHash: string }[]): Promise<QueryClient> {
+    for (const stored of queries) await storeQuery(stored);
+    const client = new QueryClient();
+    const persister = createQueryCachePersister({
+      store: asyncStore(),
+      key: KEY,
+      buster: VERSION,
+      maxAge: QUERY_CACHE_TIME,
+      isRestorableData,
+    });
+    await persister.restore(client);
+    return client;
+  }
   const GOOD_STORES = { stores: [{ id: '101', storeRatingLifetime: {}, storeRatingRecent: {} }], hasShifts: false };
   const GOOD_USER = { id: '1', attributes: {}, chat: { enabled: false, allowCreate: [] } };
 
@@ -258,47 +308,60 @@ describe('restored answers of another shape', () => {
       true,
     ],
     ['an answer without a check', ['anything', 7], 'as it was', true],
-  ])('%s is restored: %p', (_case, queryKey, data, restored) => {
-    const text = JSON.stringify(storedCache({ queries: [query(queryKey, data), storedQuery()] }));
-    const { client } = readPersistedClient(text, VERSION, isRestorableData);
-    expect(client?.clientState.queries.map((kept) => kept.queryKey)).toEqual(
-      restored ? [queryKey, ['answer']] : [['answer']],
-    );
+  ])('%s is restored: %p', async (_case, queryKey, data, restored) => {
+    const client = await restoreWithChecks([query(queryKey, data), storedQuery()]);
+    const kept = client
+      .getQueryCache()
+      .getAll()
+      .map((cached) => cached.queryKey);
+    expect(kept.sort()).toEqual((restored ? [queryKey, ['answer']] : [['answer']]).sort());
     if (!restored) expect(warn).toHaveBeenCalledWith(expect.stringContaining('was dropped: it has another shape'));
   });
 });
 
 describe('writing the cache', () => {
-  it('drops the oldest answer, with a warning, until the write fits', async () => {
+  it('drops the oldest stored answers in one pass when a write does not fit, and writes it again', async () => {
     const values = new Map<string, string>();
-    const storage = {
-      getItem: async (key: string) => values.get(key) ?? null,
-      removeItem: async (key: string) => void values.delete(key),
-      // This storage holds at most two answers.
-      setItem: async (key: string, value: string) => {
-        if ((value.match(/"queryHash"/g) ?? []).length > 2) throw new Error('storage full');
+    const removals: string[][] = [];
+    // This store is full once it holds the first three answers.
+    let capacity = Infinity;
+    const store: QueryCacheStore = {
+      entries: async (prefix) => [...values.entries()].filter(([key]) => key.startsWith(prefix)),
+      set: async (key, value) => {
+        const used = [...values.entries()].reduce((sum, [name, text]) => sum + (name === key ? 0 : text.length), 0);
+        if (used + value.length > capacity) throw new Error('storage full');
         values.set(key, value);
+      },
+      remove: async (keys) => {
+        removals.push(keys);
+        keys.forEach((key) => values.delete(key));
       },
     };
     const client = new QueryClient();
+    const persister = createQueryCachePersister({
+      store,
+      key: KEY,
+      buster: VERSION,
+      maxAge: QUERY_CACHE_TIME,
+      throttleTime: 0,
+    });
+    persister.subscribe(client);
     for (const [key, age] of [
       ['middle', 20],
       ['oldest', 30],
       ['newest', 10],
     ] as const) {
       client.setQueryData([key], key, { updatedAt: NOW - age * SECOND });
+      await persister.flushNow();
     }
-    const persister = createQueryCachePersister({ storage, key: KEY, buster: VERSION, throttleTime: 0 });
-    await persistQueryClientSave({ queryClient: client, persister, buster: VERSION });
+    expect([...values.keys()]).toHaveLength(3);
+    capacity = [...values.values()].reduce((sum, text) => sum + text.length, 0) + 100;
 
-    const saved = JSON.parse(values.get(KEY) ?? 'null');
-    expect(saved.clientState.queries.map((query: { queryKey: string[] }) => query.queryKey[0]).sort()).toEqual([
-      'middle',
-      'newest',
-    ]);
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('Could not store the query cache'),
-      'Error: storage full',
-    );
+    client.setQueryData(['latest'], 'x'.repeat(200), { updatedAt: NOW });
+    await persister.flushNow();
+
+    expect(removals).toEqual([[entryKey('["oldest"]'), entryKey('["middle"]')]]);
+    expect([...values.keys()].sort()).toEqual([entryKey('["latest"]'), entryKey('["newest"]')]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not store a query'), 'Error: storage full');
   });
 });

@@ -1,19 +1,22 @@
-import { QueryClient, focusManager, onlineManager, type DehydrateOptions } from '@tanstack/react-query';
+import { QueryClient, focusManager, onlineManager } from '@tanstack/react-query';
 
 import { getBuildConfig } from '../platform/buildConfig';
 import { subscribeAppActive } from '../platform/appState';
 import { subscribeOnline } from '../platform/network';
-import { storage } from '../platform/storage';
+import { queryCacheStore } from '../platform/queryCacheStore';
 import { getEnvironment } from '../server/environment';
 import { MINS_TO_MS } from '../ui/constants';
 
-export { createQueryCachePersister, readPersistedClient } from './queryCachePersister';
+export { createQueryCachePersister, readStoredQuery } from './queryCachePersister';
 
 /** How long an answer that no screen uses stays cached, and the oldest stored cache that is restored. */
 export const QUERY_CACHE_TIME = 1440 * MINS_TO_MS;
 /** An answer younger than this is used without asking the server again. */
 export const QUERY_STALE_TIME = 0.5 * MINS_TO_MS;
-/** Where the cache is stored; it begins with the environment's name, so clearing storage removes it. */
+/**
+ * Where the cache is stored: each query under this, "/" and its hash. It begins with the environment's
+ * name, so clearing storage removes it on phones.
+ */
 export function queryCacheStorageKey(): string {
   return `${getEnvironment().name}/v2/queries_cache`;
 }
@@ -32,12 +35,6 @@ export function createAppQueryClient(): QueryClient {
   });
 }
 
-/**
- * Only answers are stored. A mutation's function is a closure over the screen that made it and cannot
- * be rebuilt after a restart, so a stored one could only fail when it was resumed.
- */
-export const QUERY_DEHYDRATE_OPTIONS: DehydrateOptions = { shouldDehydrateMutation: () => false };
-
 let focusStarted = false;
 
 /**
@@ -51,10 +48,9 @@ export function startQueryFocus(): void {
   onlineManager.setEventListener((setOnline) => subscribeOnline(setOnline));
 }
 
-/** Removes every answer and the stored cache. */
+/** Removes every answer and the stored cache (every stored query, and a whole cache of an older version). */
 export async function clearQueryCache(client: QueryClient): Promise<void> {
   client.clear();
-  // The throttled writer removes the key too once it sees the empty cache, but only after its interval:
-  // removing it now keeps nothing of the signed-out user even when the app is closed at once.
-  await storage.removeItem(queryCacheStorageKey());
+  const stored = await queryCacheStore.entries(queryCacheStorageKey());
+  await queryCacheStore.remove(stored.map(([key]) => key));
 }

@@ -1,149 +1,231 @@
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { removeOldestQuery, type PersistedClient, type Persister } from '@tanstack/react-query-persist-client';
+import { hydrate, type Query, type QueryCacheNotifyEvent, type QueryClient } from '@tanstack/react-query';
+
+import type { EntryStore } from '../platform/entryStore';
 import { logger } from '../platform/logger';
 
 // Kept free of the app's platform modules so that the bench script can run it under Node.
 
-/** At most one write of the cache to device storage per this many milliseconds. */
+/** At most one write round to device storage per this many milliseconds. */
 export const QUERY_CACHE_WRITE_INTERVAL = 1000;
 
-/** The part of device storage the persister needs. */
-export type QueryCacheStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+/** The store of the cache: one entry per query (device storage on phones, IndexedDB on the web). */
+export type QueryCacheStore = EntryStore;
 
 /** Says whether a stored answer still has the shape its query gives; one that fails is not restored. */
 export type RestoredDataCheck = (queryKey: readonly unknown[], data: unknown) => boolean;
 
 type PersisterOptions = {
-  storage: QueryCacheStorage;
+  store: QueryCacheStore;
+  /** The environment's name and "/v2/queries_cache"; each query is stored under it, "/" and its hash. */
   key: string;
   buster: string;
+  maxAge: number;
   throttleTime?: number;
   isRestorableData?: RestoredDataCheck;
-  /**
-   * Loads the check instead, only when there is a stored cache to read: the checks know the signed-in
-   * records, whose code the sign-in road does not load.
-   */
+  /** Loads the check instead, only when there is something stored to check. */
   loadRestoredDataCheck?: () => Promise<RestoredDataCheck>;
+};
+
+export type StoredQuery = {
+  buster: string;
+  queryKey: unknown[];
+  queryHash: string;
+  state: Record<string, unknown> & { data: unknown; dataUpdatedAt: number; status: 'success' };
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A stored query that can be put back as it is: a finished answer with its key. */
-function isRestorableQuery(query: unknown): boolean {
-  if (!isRecord(query) || !Array.isArray(query.queryKey) || typeof query.queryHash !== 'string') return false;
-  const { state } = query;
-  return isRecord(state) && state.status === 'success' && typeof state.dataUpdatedAt === 'number';
-}
-
-/**
- * Reads a stored cache, or says why it cannot be used. Anything unexpected discards the whole cache:
- * half a cache could show one screen's new answers beside another's from an older shape.
- */
-export function readPersistedClient(
+/** A stored entry, or why it cannot be put back. */
+export function readStoredQuery(
   text: string,
   buster: string,
-  isRestorableData: RestoredDataCheck = () => true,
-): { client: PersistedClient; problem?: undefined } | { client?: undefined; problem: string } {
+  oldest: number,
+): { query: StoredQuery; problem?: undefined } | { query?: undefined; problem: string } {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     return { problem: 'it is not valid JSON' };
   }
-  if (!isRecord(value) || typeof value.timestamp !== 'number' || !isRecord(value.clientState)) {
-    return { problem: 'it is not a query cache' };
+  if (!isRecord(value) || !Array.isArray(value.queryKey) || typeof value.queryHash !== 'string') {
+    return { problem: 'it is not a stored query' };
   }
   if (value.buster !== buster) return { problem: `it was written by app version ${String(value.buster)}` };
-  const { queries } = value.clientState;
-  if (!Array.isArray(queries)) return { problem: 'it is not a query cache' };
-  if (!queries.every(isRestorableQuery)) return { problem: 'it holds a query that had not finished' };
-  // An answer of another shape (a damaged write, an older build's record) would break the screen that
-  // reads it at every start; that one query is dropped and fetched again.
-  const kept = queries.filter((query) => {
-    const fits = isRestorableData(query.queryKey, query.state.data);
-    if (!fits) logger.warn(`The stored answer of ${query.queryHash} was dropped: it has another shape.`);
-    return fits;
-  });
-  return {
-    client: {
-      timestamp: value.timestamp,
-      buster,
-      // A finished query needs no promise; one left in would be taken for a fetch still running.
-      clientState: { queries: kept.map(({ promise: _promise, ...query }) => query), mutations: [] },
-    },
-  };
+  const { state } = value;
+  if (!isRecord(state) || state.status !== 'success' || typeof state.dataUpdatedAt !== 'number') {
+    return { problem: 'it holds a query that had not finished' };
+  }
+  if (state.dataUpdatedAt < oldest) return { problem: 'it is too old' };
+  return { query: value as StoredQuery };
 }
 
-/** Empty text stands for "nothing to keep": the writer then removes the key instead. */
-function serialize(client: PersistedClient): string {
-  const { queries, mutations } = client.clientState;
-  return queries.length === 0 && mutations.length === 0 ? '' : JSON.stringify(client);
-}
+type Entry = { key: string; bytes: number; updatedAt: number };
 
 /**
- * The cache's persister on device storage: writes are throttled; a write that fails drops the oldest
- * answer and tries again; a stored cache that cannot be used is removed with a warning instead of
- * failing the start; and an emptied cache (at sign-out) removes the stored one rather than storing
- * an empty record. Every write goes through the one throttle, so a late write of an older cache can
- * never land after the removal.
+ * The cache's persister: one storage entry per query, written only when that query's answer changes
+ * (at most one round of writes per interval), so one changed query never rewrites the others. A write
+ * refused for lack of room drops the oldest stored answers in one pass (as much as the new entry
+ * needs, and at least a quarter of what is stored, so that the next writes fit too) and is tried once
+ * more. Restore checks every entry on its own and removes the ones that cannot be put back.
  */
 export function createQueryCachePersister({
-  storage,
+  store,
   key,
   buster,
+  maxAge,
   throttleTime = QUERY_CACHE_WRITE_INTERVAL,
   isRestorableData,
   loadRestoredDataCheck,
-}: PersisterOptions): Persister {
-  const writer = createAsyncStoragePersister({
-    key,
-    throttleTime,
-    serialize,
-    storage: {
-      getItem: (itemKey) => storage.getItem(itemKey),
-      setItem: (itemKey, value) => (value === '' ? storage.removeItem(itemKey) : storage.setItem(itemKey, value)),
-      removeItem: (itemKey) => storage.removeItem(itemKey),
-    },
-    retry: (props) => {
-      logger.warn('Could not store the query cache; dropping its oldest answer and trying again.', props.error);
-      return removeOldestQuery(props);
-    },
-  });
+}: PersisterOptions) {
+  const prefix = `${key}/`;
+  const entries = new Map<string, Entry>();
+  const dirty = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+  let client: QueryClient | undefined;
 
-  const discard = async (problem: string) => {
-    logger.warn(`The stored query cache was discarded: ${problem}.`);
-    try {
-      await storage.removeItem(key);
-    } catch (error) {
-      logger.warn('Could not remove the stored query cache.', error);
+  const entryKey = (queryHash: string) => prefix + queryHash;
+
+  async function makeRoom(needed: number): Promise<void> {
+    const stored = [...entries.entries()].sort(([, a], [, b]) => a.updatedAt - b.updatedAt);
+    const total = stored.reduce((sum, [, entry]) => sum + entry.bytes, 0);
+    const goal = Math.max(needed, total / 4);
+    const dropped: string[] = [];
+    let freed = 0;
+    for (const [hash, entry] of stored) {
+      if (freed >= goal) break;
+      dropped.push(hash);
+      freed += entry.bytes;
     }
-  };
+    dropped.forEach((hash) => entries.delete(hash));
+    await store.remove(dropped.map(entryKey));
+  }
 
-  return {
-    persistClient: writer.persistClient,
-    removeClient: writer.removeClient,
-    restoreClient: async () => {
-      let text: string | null;
+  async function write(query: Query): Promise<void> {
+    const { state } = query;
+    const stored: StoredQuery = {
+      buster,
+      queryKey: [...query.queryKey],
+      queryHash: query.queryHash,
+      state: {
+        ...state,
+        data: state.data,
+        dataUpdatedAt: state.dataUpdatedAt,
+        status: 'success',
+        fetchStatus: 'idle',
+        fetchFailureCount: 0,
+        fetchFailureReason: null,
+      },
+    };
+    const text = JSON.stringify(stored);
+    const entry = { key: entryKey(query.queryHash), bytes: text.length, updatedAt: state.dataUpdatedAt };
+    try {
+      await store.set(entry.key, text);
+    } catch (error) {
+      logger.warn('Could not store a query; dropping the oldest stored answers and trying again.', error);
+      entries.delete(query.queryHash);
+      await makeRoom(text.length);
+      await store.set(entry.key, text);
+    }
+    entries.set(query.queryHash, entry);
+  }
+
+  async function flush(): Promise<void> {
+    timer = undefined;
+    const hashes = [...dirty];
+    dirty.clear();
+    const removed: string[] = [];
+    for (const hash of hashes) {
+      const query = client?.getQueryCache().get(hash);
+      if (query && query.state.status === 'success') {
+        try {
+          await write(query);
+        } catch (error) {
+          logger.warn('Could not store a query.', error);
+        }
+      } else if (entries.has(hash)) {
+        entries.delete(hash);
+        removed.push(entryKey(hash));
+      }
+    }
+    if (removed.length > 0)
+      await store.remove(removed).catch((error) => logger.warn('Could not remove stored queries.', error));
+  }
+
+  function schedule(hash: string) {
+    dirty.add(hash);
+    if (timer === undefined) {
+      timer = setTimeout(() => {
+        writing = writing.then(flush);
+      }, throttleTime);
+    }
+  }
+
+  function onEvent(event: QueryCacheNotifyEvent) {
+    const hash = event.query.queryHash;
+    if (event.type === 'updated' && event.action.type === 'success') schedule(hash);
+    else if (event.type === 'removed') {
+      schedule(hash);
+      // An emptied cache (sign-out, "Start again") leaves nothing stored at once, not after the interval.
+      if (client?.getQueryCache().getAll().length === 0) void persister.flushNow();
+    }
+  }
+
+  const persister = {
+    /** Puts back every stored answer that can be used; removes the others, each with a warning. */
+    async restore(into: QueryClient): Promise<void> {
+      let stored: [string, string][];
       try {
-        text = await storage.getItem(key);
+        stored = await store.entries(key);
       } catch (error) {
-        await discard(`it could not be read (${error instanceof Error ? error.message : String(error)})`);
-        return undefined;
+        logger.warn('The stored query cache could not be read; starting with an empty cache.', error);
+        return;
       }
-      if (!text) return undefined;
-      const check = isRestorableData ?? (await loadRestoredDataCheck?.());
-      const { client, problem } = readPersistedClient(text, buster, check);
-      if (problem !== undefined) {
-        await discard(problem);
-        return undefined;
+      if (stored.length === 0) return;
+      const check = isRestorableData ?? (await loadRestoredDataCheck?.()) ?? (() => true);
+      const oldest = Date.now() - maxAge;
+      const queries: StoredQuery[] = [];
+      const unusable: string[] = [];
+      for (const [entryName, text] of stored) {
+        const { query, problem } = entryName.startsWith(prefix)
+          ? readStoredQuery(text, buster, oldest)
+          : { problem: 'it is a whole cache of an older version' };
+        if (query && !check(query.queryKey, query.state.data)) {
+          logger.warn(`The stored answer of ${query.queryHash} was dropped: it has another shape.`);
+          unusable.push(entryName);
+        } else if (query) {
+          queries.push(query);
+          entries.set(query.queryHash, { key: entryName, bytes: text.length, updatedAt: query.state.dataUpdatedAt });
+        } else {
+          logger.warn(`A stored query was discarded: ${problem}.`);
+          unusable.push(entryName);
+        }
       }
-      return client;
+      if (unusable.length > 0) await store.remove(unusable).catch(() => {});
+      hydrate(into, { queries, mutations: [] } as never);
+    },
+    /** Writes the client's changes from now on; returns the function that stops it. */
+    subscribe(to: QueryClient): () => void {
+      client = to;
+      return to.getQueryCache().subscribe(onEvent);
+    },
+    /** Writes what is due now, without waiting for the interval (the bench and tests). */
+    async flushNow(): Promise<void> {
+      if (timer !== undefined) clearTimeout(timer);
+      writing = writing.then(flush);
+      await writing;
+    },
+    /** Removes every stored query. */
+    async clear(): Promise<void> {
+      dirty.clear();
+      entries.clear();
+      const stored = await store.entries(key);
+      await store.remove(stored.map(([name]) => name));
     },
   };
+  return persister;
 }
+
+export type QueryCachePersister = ReturnType<typeof createQueryCachePersister>;

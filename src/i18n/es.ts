@@ -1,4 +1,5 @@
 import type { enTranslations } from './en';
+import { esFirstScreen } from './esFirstScreen';
 
 type EnglishTable = typeof enTranslations;
 
@@ -7,6 +8,7 @@ type EnglishTable = typeof enTranslations;
  * `incentives` has no Spanish entry on purpose: the English word is shown. `days` keeps its English texts.
  */
 export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]: EnglishTable[K] } = {
+  ...esFirstScreen,
   // Screen and tab titles
   home: 'TAVRO',
   notifications: 'Notificaciones',
@@ -260,8 +262,6 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   whatsTheVerificationCode: '¿Cuál es el código de verificación?',
   verificationCode: 'Código de verificación',
   continue: 'Continuar',
-  signIn: 'Iniciar sesión',
-  hello: 'Hola!',
   onboardMessage: 'Completa el proceso de registro ingresando la información que se pide abajo.',
   enterFirstAndLastName: 'Tu nombre y apellido',
   firstAndLastName: 'Nombre y apellido',

@@ -1,4 +1,5 @@
-import { enTranslations, esTranslations, t, tKey, translator } from '.';
+import { enTranslations, t, tKey, translator } from '.';
+import { esTranslations } from './es';
 
 type Entry = string | readonly string[] | Record<string, string>;
 

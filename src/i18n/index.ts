@@ -2,10 +2,10 @@ import { I18n } from 'i18n-js';
 
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { enTranslations } from './en';
-import { esTranslations } from './es';
+import { loadSpanish, spanishAtStart } from './spanish';
+import { logger } from '../platform/logger';
 
 export { enTranslations } from './en';
-export { esTranslations } from './es';
 
 type Table = typeof enTranslations;
 
@@ -33,10 +33,22 @@ export type TextOptions = {
  * library's default pattern). A key missing in a regional locale is looked up in its language and then
  * in English; a count of 0 takes the `zero` form where an entry has one and `other` otherwise.
  */
-export const translator = new I18n({ en: enTranslations, es: esTranslations });
+export const translator = new I18n({ en: enTranslations, es: spanishAtStart });
 translator.defaultLocale = 'en';
 translator.enableFallback = true;
 translator.locale = 'en';
+
+/**
+ * Settles once every table is complete. On the web build the Spanish table beyond the first screen is
+ * fetched from here on; the screens after the first wait for it (a failed fetch leaves English, with a
+ * warning).
+ */
+export const textsLoaded: Promise<void> = loadSpanish().then(
+  (table) => {
+    if (table) translator.store({ es: table });
+  },
+  (error: unknown) => logger.warn('The Spanish texts could not be loaded; English is shown instead.', error),
+);
 setDocumentLanguage(translator.locale);
 translator.onChange(() => setDocumentLanguage(translator.locale));
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '@rneui/themed';
 
-import { t, translator } from '../i18n';
+import { t, textsLoaded, translator } from '../i18n';
 import { KeyboardAwareRoot } from '../platform/KeyboardAwarePage';
 import { lazyScreen } from '../ui/lazyScreen';
 import type { OnboardingStackParamList } from './routes';
@@ -9,7 +9,8 @@ import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
-const loadScreens = () => import('./signInScreens');
+// The screens after the first speak the language chosen on it: they wait for every text table.
+const loadScreens = () => textsLoaded.then(() => import('./signInScreens'));
 const VerifyScreen = lazyScreen(loadScreens, 'VerifyScreen');
 const ActivateScreen = lazyScreen(loadScreens, 'ActivateScreen');
 const OnboardScreen = lazyScreen(loadScreens, 'OnboardScreen');

@@ -1,8 +1,10 @@
-import * as ExpoLinking from 'expo-linking';
-
-/** The app's own URL for `path`: on the web build, an address on the page's own origin. */
+/**
+ * The app's own URL for `path`: on the web build, an address on the page's own origin (as the linking
+ * library writes it, without a closing slash; its code would only do this, on the first screen).
+ */
 export function createAppURL(path: string): string {
-  return ExpoLinking.createURL(path);
+  if (typeof window === 'undefined') return '';
+  return new URL(path, window.location.origin).toString().replace(/\/$/, '');
 }
 
 /** Links that the browser hands to another program (dialer, messages, mail) rather than showing a page. */

@@ -1,16 +1,19 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import { isOfflineState } from './networkState';
-
-// The browser's own online flag is the answer on the web; the library's reachability probe would ask
-// a third-party host on every start.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+// The browser's own online flag is the answer on the web: the reachability library would only read the
+// same flag, at the cost of its code on the first screen.
 
 export async function fetchIsOffline(): Promise<boolean> {
-  return isOfflineState(await NetInfo.refresh());
+  return !navigator.onLine;
 }
 
-/** Calls `listener` with whether the device is online at every change the reachability facility reports. */
+/** Calls `listener` with whether the browser is online now and at every change it reports. */
 export function subscribeOnline(listener: (online: boolean) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(!isOfflineState(state)));
+  const online = () => listener(true);
+  const offline = () => listener(false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  listener(navigator.onLine);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
 }

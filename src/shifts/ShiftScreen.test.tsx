@@ -157,6 +157,14 @@ describe('the shift detail', () => {
     ).toEqual([{ path: '/v2/schedule/changes/5001%2F..%2F5002', query: { view: 'a&b' } }]);
   });
 
+  it('stays empty and asks for nothing without an id or a server path', async () => {
+    await openShift(2, { view: 'manager' });
+    await act(async () => {});
+    expect(screen.queryByTestId('shift-view')).toBeNull();
+    expect(screen.queryByTestId('status-error')).toBeNull();
+    expect(api.requestsTo('/v2/schedule/changes', 'GET')).toEqual([]);
+  });
+
   it('shows a failed load in place of the shift', async () => {
     await openShift(2, { id: '4242' });
     await screen.findByText('No such shift');

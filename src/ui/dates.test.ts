@@ -124,6 +124,21 @@ describe.each(['Asia/Kolkata', 'America/New_York'])('with the phone in %s', (pho
       expect([toDateString(value), toTimeString(value)]).toEqual(['2024-03-10', '08:15']);
     });
 
+    it('reads date-time text, and takes now when given nothing', () => {
+      expect([toDateString('2024-03-10T08:15:00'), toTimeString('2024-03-10T08:15:00')]).toEqual([
+        '2024-03-10',
+        '08:15',
+      ]);
+      jest.useFakeTimers({
+        now: DateTime.fromObject({ year: 2024, month: 3, day: 12, hour: 7, minute: 5 }).toMillis(),
+      });
+      try {
+        expect([toDateString(), toTimeString()]).toEqual(['2024-03-12', '07:05']);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it('without a zone reads the phone wall clock', () => {
       const expected = phoneZone === 'Asia/Kolkata' ? '2024-03-12T03:30:00Z' : '2024-03-12T13:00:00Z';
       expect(utc(makeDateTime('2024-03-12', '09:00'))).toBe(expected);

@@ -67,13 +67,15 @@ export function dateFromTimeString(time: string, tz?: string): ZonedDateTime {
 // The stored forms are written from the fields, not through a format: they must keep Latin digits
 // whatever the phone's locale, and this runs for every row of a list. Every "YYYY-MM-DD" this module
 // writes goes through here.
-export function toDateString(value: DateValue): string {
-  const { year, month, day } = toDateTime(value);
+/** A date, or a date or date-time text, as "YYYY-MM-DD" on the phone's clock; nothing given means now. */
+export function toDateString(value?: DateValue): string {
+  const { year, month, day } = toDateTime(value ?? DateTime.now());
   return `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 
-export function toTimeString(value: DateValue): string {
-  const { hour, minute } = toDateTime(value);
+/** As `toDateString`, "HH:mm". */
+export function toTimeString(value?: DateValue): string {
+  const { hour, minute } = toDateTime(value ?? DateTime.now());
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 
