@@ -5,7 +5,7 @@ import { useRouting } from '../navigation/routing';
 import { IS_WEB } from '../platform/platform';
 import type { Command } from '../server/actions';
 import { AnalyticsConstants, useScreenView } from '../platform/useAnalytics';
-import { useShift } from '../shifts/useShift';
+import { useShift } from '../shifts/shifts';
 import { useStoresContext } from '../stores/StoreProvider';
 import { useStoredState } from '../stores/useStoredState';
 import { StatusBoundary } from '../ui/StatusBoundary';
@@ -109,7 +109,7 @@ export function ScheduleScreen({ navigation, route }: Props) {
   useScheduleHeader({ navigation, role, schedule, availableSchedules, onChooseSchedule });
 
   // A shift opened by id: its week is shown and, once there, its item is selected.
-  const shift = useShift(id ? { id } : {}, Boolean(id)).data?.shift;
+  const shift = useShift(id ? { id } : undefined).data?.shift;
   const shiftId = shift?.id;
   const shiftDate = shift?.date;
   const [openedId, setOpenedId] = useState<string>();

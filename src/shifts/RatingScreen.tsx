@@ -13,7 +13,7 @@ import {
   useRatingsList,
   type ShiftRating,
 } from './ratings';
-import { useShift } from './useShift';
+import { useShift } from './shifts';
 
 /** What the schedule holds of a rating sheet. */
 export type RatingMenuHandle = { open: () => void; close: () => void; isOpen: () => boolean };
@@ -86,7 +86,7 @@ type RatingScreenProps = Omit<MenuProps, 'children'> & { rateCrew: boolean; rate
 /** Rates one worked shift: the crew member's work, or (for a crew member) the store. */
 export function RatingScreen({ menuRef, onCloseRatingMenu, rateCrew, rateStore, uri }: RatingScreenProps) {
   const user = useUserContext();
-  const shift = useShift(uri ? { uri } : {}, Boolean(uri) && (rateCrew || rateStore)).data?.shift;
+  const shift = useShift(uri ? { uri } : undefined, rateCrew || rateStore).data?.shift;
   const [rating, setRating] = useState(DEFAULT_RATING);
   const add = useAddShiftRating(rateCrew);
   const onSubmit = useCallback(async () => {
