@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { grantRequests } from '../fake-api/requests';
 import { isClientToken } from '../fake-api/routes/auth';
 import { DEMO_PHONE_NUMBER, DEMO_STORE_PHONE_NUMBER, VERIFICATION_CODE } from '../fake-api/seed';
 import { esTranslations as es } from '../src/i18n/es';
@@ -11,10 +12,7 @@ afterEach(async () => {
   await journey?.close();
 });
 
-type GrantBody = { grant_type?: string; username?: string; password?: string };
-
-const passwordGrants = () =>
-  journey.api.requestsTo('/v2/oauth/token').filter((request) => (request.body as GrantBody).grant_type === 'password');
+const passwordGrants = () => grantRequests(journey.api, 'password');
 
 async function open(locale?: string) {
   journey = await startJourney(locale ? { locale } : {});

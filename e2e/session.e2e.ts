@@ -1,3 +1,4 @@
+import { grantRequests } from '../fake-api/requests';
 import { authState } from '../fake-api/routes/auth';
 import { signInAs, startJourney, TOKENS_KEY, type Journey } from './support';
 
@@ -19,9 +20,7 @@ async function waitUntil(check: () => boolean, timeout = 10000) {
 }
 
 function refreshGrants(journey: Journey) {
-  return journey.api
-    .requestsTo('/v2/oauth/token')
-    .filter((item) => (item.body as { grant_type?: string }).grant_type === 'refresh_token');
+  return grantRequests(journey.api, 'refresh_token');
 }
 
 describe('a signed-in web user', () => {

@@ -163,3 +163,46 @@ describe('the demo command that approves the web QR code', () => {
     await page.getByTestId('screen-home').waitFor({ timeout: 15000 });
   });
 });
+
+describe('the verification screen drawn in its column', () => {
+  it('makes "Text Me" / "Call Me" buttons with their selected state that Space presses', async () => {
+    const page = await open();
+    await page.getByText('Sign In', { exact: true }).click();
+    const text = page.getByRole('button', { name: 'Text Me' });
+    const call = page.getByRole('button', { name: 'Call Me' });
+    expect(await text.getAttribute('aria-selected')).toBe('true');
+    expect(await call.getAttribute('aria-selected')).toBe('false');
+    await call.focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (node) => node.textContent === 'Call Me' && node.getAttribute('aria-selected') === 'true',
+      ),
+    );
+    await page.getByPlaceholder('Mobile number').fill(DEMO_PHONE_NUMBER);
+    await headerButton(page, 'Next').click();
+    await page.getByText("What's the verification code?").waitFor();
+    expect(checks()[0].query).toEqual({ channel: 'call' });
+  });
+
+  it.each([390, 1280])('keeps the segment labels at one size in a %i-pixel window', async (width) => {
+    const page = await open({ width });
+    await page.getByText('Sign In', { exact: true }).click();
+    const size = await page
+      .getByText('Text Me', { exact: true })
+      .evaluate((element) => getComputedStyle(element).fontSize);
+    expect(size).toBe('15px');
+  });
+
+  it('cuts a Spanish header title before the "Siguiente" button at 390 pixels, in Karla', async () => {
+    const page = await open({ width: 390 });
+    await page.getByText('Iniciar sesión', { exact: true }).click();
+    const next = headerButton(page, 'Siguiente');
+    await next.waitFor();
+    const title = page.getByText('Verificar número de teléfono', { exact: true }).last();
+    const titleBox = await title.boundingBox();
+    const nextBox = await next.boundingBox();
+    expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(nextBox!.x);
+    expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('Karla');
+  });
+});

@@ -1,3 +1,4 @@
+import { grantRequests } from '../fake-api/requests';
 import { approveWebLogin, latestWebLoginToken } from '../fake-api/routes/webQr';
 import { userPreferences } from '../fake-api/seed';
 import { enTranslations as en } from '../src/i18n/en';
@@ -38,9 +39,7 @@ describe('web QR sign-in', () => {
     const token = await approveShownCode();
 
     await page.getByTestId('screen-home').waitFor();
-    const [grant] = api
-      .requestsTo('/v2/oauth/token', 'POST')
-      .filter((item) => (item.body as { grant_type?: string }).grant_type === 'password');
+    const [grant] = grantRequests(api, 'password');
     expect(grant.body).toMatchObject({ grant_type: 'password', username: '15550100001' });
     // The password grant carries the device token that the code stood for.
     expect(grant.query.device_token).toBe(token);

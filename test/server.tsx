@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { View } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { grantRequests, type GrantType } from '../fake-api/requests';
 import { issueUserTokens } from '../fake-api/routes/auth';
 import { buildStorageKey } from '../src/server/environment';
 import { ServerProvider } from '../src/server/ServerProvider';
@@ -29,8 +30,8 @@ export async function signedInServer(api: FakeApi, phone = CREW_PHONE): Promise<
 }
 
 /** The grants the token endpoint received, by type. */
-export function grants(api: FakeApi, type: string) {
-  return api.requestsTo('/v2/oauth/token').filter((item) => (item.body as { grant_type?: string }).grant_type === type);
+export function grants(api: FakeApi, type: GrantType) {
+  return grantRequests(api, type);
 }
 
 /**

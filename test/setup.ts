@@ -192,6 +192,13 @@ jest.mock('expo-asset', () => ({
 // which each test must expect.
 require('../src/platform/logger').setLogLevel('warn');
 
+// A modal draws the development error overlay's notice area, which subscribes to the overlay's log and
+// updates itself on a timer of its own; tests have no overlay to show.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+
 // The floating button's library still reads React Native's deprecated SafeAreaView, whose getter warns
 // once per module registry. It is read here, quietly, so that no test sees that warning.
 {

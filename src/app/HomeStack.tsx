@@ -6,6 +6,7 @@ import type { ComponentType, RefObject } from 'react';
 import { ConversationsProvider } from '../chat/conversations/ConversationsProvider';
 import { t, tKey } from '../i18n';
 import { HeaderHomeBackButton } from '../ui/headers';
+import { HEADER_RIGHT_CONTAINER_STYLE, HEADER_TITLE_CONTAINER_STYLE, HEADER_TITLE_STYLE } from '../ui/headerStyles';
 import { lazyScreen } from '../ui/lazyScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from '../navigation/routes';
@@ -24,6 +25,8 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 const SCREENS: Record<string, ComponentType<never>> = {
   ScheduleScreen: lazyScreen(() => import('../schedule/screens'), 'ScheduleScreen'),
   AccountScreen: lazyScreen(() => import('../account/screens'), 'AccountScreen'),
+  EditUsernameScreen: lazyScreen(() => import('../account/screens'), 'EditUsernameScreen'),
+  ShareAppScreen: lazyScreen(() => import('../account/screens'), 'ShareAppScreen'),
   NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
   StoreChooserScreen: lazyScreen(() => import('../stores/screens'), 'StoreChooserScreen'),
   ToolsScreen: lazyScreen(() => import('../tools/screens'), 'ToolsScreen'),
@@ -104,6 +107,9 @@ export function HomeStack({ navigationRef }: Props) {
           headerTintColor: theme.colors.primary,
           headerBackButtonDisplayMode: 'minimal',
           headerBackTitle: t('back'),
+          headerTitleStyle: HEADER_TITLE_STYLE,
+          headerTitleContainerStyle: HEADER_TITLE_CONTAINER_STYLE,
+          headerRightContainerStyle: HEADER_RIGHT_CONTAINER_STYLE,
           headerLeft: (props) => (
             <HeaderHomeBackButton
               {...props}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppFrame } from './AppFrame';
+import { grantRequests } from '../../fake-api/requests';
 import { userTokenCount } from '../../fake-api/routes/auth';
 import { DEMO_PHONE_NUMBER, VERIFICATION_CODE } from '../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
@@ -88,9 +89,7 @@ describe('verification', () => {
     await type('Verification code', VERIFICATION_CODE);
     await press('Sign In');
     await reachHome();
-    const grant = api
-      .requestsTo('/v2/oauth/token')
-      .find((request) => request.body && (request.body as { grant_type: string }).grant_type === 'password');
+    const [grant] = grantRequests(api, 'password');
     expect(grant?.body).toMatchObject({ username: '15550100001', password: VERIFICATION_CODE });
     expect(grant?.query.device_token).toBeTruthy();
   });
@@ -221,9 +220,7 @@ describe('activation', () => {
       fireEvent(screen.getByPlaceholderText('Verification code'), 'submitEditing');
     });
     expect(await screen.findByText('The verification code is not correct.')).toBeTruthy();
-    const passwordGrants = api
-      .requestsTo('/v2/oauth/token')
-      .filter((request) => (request.body as { grant_type: string }).grant_type === 'password');
+    const passwordGrants = grantRequests(api, 'password');
     expect(passwordGrants.map((request) => (request.body as { password?: string }).password ?? '')).toEqual(['']);
   });
 
@@ -236,9 +233,7 @@ describe('activation', () => {
       fireEvent.press(signIn);
     });
     await reachHome();
-    const passwordGrants = api
-      .requestsTo('/v2/oauth/token')
-      .filter((request) => (request.body as { grant_type: string }).grant_type === 'password');
+    const passwordGrants = grantRequests(api, 'password');
     expect(passwordGrants).toHaveLength(1);
   });
 });

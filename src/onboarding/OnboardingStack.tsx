@@ -3,6 +3,7 @@ import { useTheme } from '@rneui/themed';
 
 import { t, textsLoaded, translator } from '../i18n';
 import { KeyboardAwareRoot } from '../platform/KeyboardAwarePage';
+import { HEADER_RIGHT_CONTAINER_STYLE, HEADER_TITLE_CONTAINER_STYLE, HEADER_TITLE_STYLE } from '../ui/headerStyles';
 import { lazyScreen } from '../ui/lazyScreen';
 import type { OnboardingStackParamList } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -29,6 +30,9 @@ export function OnboardingStack() {
           contentStyle: { backgroundColor: theme.colors.white },
           headerTintColor: theme.colors.primary,
           headerBackTitle: t('back'),
+          headerTitleStyle: HEADER_TITLE_STYLE,
+          headerTitleContainerStyle: HEADER_TITLE_CONTAINER_STYLE,
+          headerRightContainerStyle: HEADER_RIGHT_CONTAINER_STYLE,
         })}
       >
         <Stack.Screen

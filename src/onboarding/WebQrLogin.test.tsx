@@ -11,6 +11,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { grantRequests } from '../../fake-api/requests';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { VERIFICATION_CODE } from '../../fake-api/seed';
 import { approveWebLogin, latestWebLoginToken } from '../../fake-api/routes/webQr';
@@ -28,8 +29,7 @@ let api: FakeApi;
 let navigation: NavigationContainerRefWithCurrent<ParamListBase>;
 
 /** The sign-ins the page asked for; the QR calls themselves use client tokens. */
-const passwordGrants = () =>
-  api.requestsTo('/v2/oauth/token').filter((item) => (item.body as { grant_type?: string }).grant_type === 'password');
+const passwordGrants = () => grantRequests(api, 'password');
 
 beforeEach(async () => {
   api = await startFakeApi();

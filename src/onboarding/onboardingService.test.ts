@@ -1,4 +1,5 @@
 import { isClientToken } from '../../fake-api/routes/auth';
+import { grantTypes } from '../../fake-api/requests';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { HttpServer } from '../server/HttpServer';
 import { convertCheckAnswer, ServerOnboardingService, type OnboardingData } from './onboardingService';
@@ -57,10 +58,7 @@ describe('verify', () => {
     await expect(service.verify('(555) 010-0001', 'sms')).resolves.toMatchObject({ verified: true });
     await expect(service.verify('(555) 010-7777', 'sms')).resolves.toMatchObject({ verified: false });
 
-    const grants = api
-      .requestsTo('/v2/oauth/token')
-      .map((request) => (request.body as { grant_type: string }).grant_type);
-    expect(grants).toEqual(['client_credentials', 'client_credentials']);
+    expect(grantTypes(api)).toEqual(['client_credentials', 'client_credentials']);
     const token = checkCalls()[0].headers.authorization?.replace('Bearer ', '');
     expect(isClientToken(api.state, token)).toBe(true);
   });

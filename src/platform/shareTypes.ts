@@ -1,0 +1,1 @@
+export type ShareOptions = { mimeType: string; UTI: string; dialogTitle: string };
