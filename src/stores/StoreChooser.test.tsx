@@ -5,9 +5,25 @@ import { store } from '../../test/fixtures';
 import { getDefaultSchedule, getSimilarSchedule, type ScheduleParams } from '../schedule/scheduleChoice';
 import { appTheme } from '../ui/theme';
 import { StoreChooserView, searchStores, sortStoresByNumber } from './StoreChooser';
+import { StoreItem } from './StoreItem';
 import type { Store } from './stores';
 
 const numbers = (list: readonly Store[]) => list.map((entry) => entry.storeNumber);
+
+describe('a store row', () => {
+  it.each([
+    [true, 'inside a menu choice', undefined],
+    [false, 'inside a menu choice', undefined],
+    [true, 'pressable on its own', jest.fn()],
+  ])('exposes its check state %p when %s', (checked, _how, onSelect) => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <StoreItem store={store({ id: '7', storeNumber: 7, name: 'Seven' })} isSelected={checked} onSelect={onSelect} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('checkbox', { checked })).toBeTruthy();
+  });
+});
 
 describe('the store chooser list', () => {
   const STORES = Object.freeze([

@@ -9,7 +9,7 @@ type Props = { store: Store; isSelected: boolean; onSelect?: (store: Store) => v
 
 /** One store as a row: number and name, then the address, with a mark at the selected store. */
 export function StoreItem({ store, isSelected, onSelect }: Props) {
-  return (
+  const row = (
     <CheckBox
       // Without `onSelect` the row is inert: a menu choice around it takes the press.
       Component={onSelect ? undefined : View}
@@ -32,6 +32,13 @@ export function StoreItem({ store, isSelected, onSelect }: Props) {
         </View>
       }
     />
+  );
+  if (onSelect) return row;
+  // Inert inside a menu choice, the kit's check box names no state: the row says whether it is the chosen one.
+  return (
+    <View accessible accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }}>
+      {row}
+    </View>
   );
 }
 
