@@ -10,7 +10,7 @@ import { Loading } from '../ui/Loading';
 
 // The signed-in tree is a chunk of its own on the web build: the sign-in road never loads it. It speaks
 // the user's language, so it waits for every text table.
-const SignedInTree = lazyScreen(() => textsLoaded.then(() => import('./SignedInTree')), 'SignedInTree');
+const SignedInTree = lazyScreen(() => textsLoaded().then(() => import('./SignedInTree')), 'SignedInTree');
 
 type Props = { navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null> };
 

@@ -1,3 +1,5 @@
+import { enFirstScreen } from './enFirstScreen';
+
 /**
  * English texts: the reference table, the default language and the fallback for every key.
  *
@@ -6,6 +8,7 @@
  * those alone and the screen that shows the text replaces them itself.
  */
 export const enTranslations = {
+  ...enFirstScreen,
   // Screen and tab titles
   home: 'TAVRO',
   notifications: 'Notifications',
@@ -20,8 +23,6 @@ export const enTranslations = {
   marked: 'Marked Messages',
   sent: 'Sent Messages',
   tools: 'Tools',
-  verify: 'Verify Phone Number',
-  activate: 'Activate',
   settings: 'Settings',
   pendingApproval: 'Pending Approval',
   markAllRead: 'Mark All',
@@ -174,7 +175,6 @@ export const enTranslations = {
   send: 'Send',
   copyMessage: 'Copy',
   chooseRecipient: 'Choose Recipient',
-  loading: 'Loading...',
   loadingMore: 'Loading more...',
   readBy: 'Read By',
   readBySummary: 'Read by {{current}} out of {{total}}',
@@ -244,8 +244,6 @@ export const enTranslations = {
     '[REQUIRED] Enter the reason the crew member is canceling. Note, this is only shared with your co-managers and NOT visible to the crew member',
 
   // Sign-in and onboarding
-  onboard: 'Finish Onboarding',
-  welcomeToTavro: 'Welcome to TAVRO',
   enterYourPhoneNumberForVerification: "Enter your mobile number below, then tap 'Next' on the top right.",
   verificationSMSFees:
     'We will send a verification code by texting or, by calling you at the number entered above. SMS fees may apply.',
@@ -262,8 +260,6 @@ export const enTranslations = {
   whatsTheVerificationCode: "What's the verification code?",
   verificationCode: 'Verification code',
   continue: 'Continue',
-  signIn: 'Sign In',
-  hello: 'Hello!',
   onboardMessage: 'Complete the onboarding process by entering the information requested below.',
   enterFirstAndLastName: 'Your first and last name',
   firstAndLastName: 'First and last name',
@@ -305,7 +301,6 @@ export const enTranslations = {
   didNotWorkShift: 'Time Punch Not Available Yet',
   support: 'Support',
   chooseStore: 'Choose a store...',
-  back: 'Back',
   summaryNotAvailable: 'Summary not available',
   see: 'See',
 
@@ -344,7 +339,6 @@ export const enTranslations = {
   interest: 'Interest',
 
   // Device
-  rootedDeviceNotSupported: 'Rooted Devices Not Supported',
 
   // Weekly summary
   thisWeek: 'This Week',
@@ -371,8 +365,6 @@ export const enTranslations = {
   settingNotFound: 'Setting Not Found',
   saveSettingErrorTitle: 'Could not save setting',
   searchMessages: 'Search Messages',
-  connectionError: 'Connection Error !',
-  noInternet: 'Oops! Looks like your device is not connected to the Internet.',
   newMessage: 'New Message',
   message: 'Message',
   myOpenShifts: 'My TAVRO Shifts',
@@ -488,9 +480,6 @@ export const enTranslations = {
   removePhotoTitle: 'Remove Profile Photo',
   removePhotoText: 'Are you sure you want to remove your profile photo?',
   // Failures the app shows in place of a screen
-  somethingWentWrong: 'Something went wrong',
-  tryAgain: 'Try again',
-  startAgain: 'Start again',
   userAnswerInvalid: 'Your account could not be loaded.',
   qrCodeImageLabel: 'QR code to sign in to TAVRO Web',
   previousChoice: 'Previous',

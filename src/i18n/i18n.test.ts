@@ -1,4 +1,5 @@
-import { enTranslations, t, tKey, translator } from '.';
+import { t, tKey, translator } from '.';
+import { enTranslations } from './en';
 import { esTranslations } from './es';
 
 type Entry = string | readonly string[] | Record<string, string>;

@@ -1,11 +1,10 @@
 import { I18n } from 'i18n-js';
 
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import { enTranslations } from './en';
+import type { enTranslations } from './en';
+import { englishAtStart, loadEnglish } from './english';
 import { loadSpanish, spanishAtStart } from './spanish';
 import { logger } from '../platform/logger';
-
-export { enTranslations } from './en';
 
 type Table = typeof enTranslations;
 
@@ -33,22 +32,39 @@ export type TextOptions = {
  * library's default pattern). A key missing in a regional locale is looked up in its language and then
  * in English; a count of 0 takes the `zero` form where an entry has one and `other` otherwise.
  */
-export const translator = new I18n({ en: enTranslations, es: spanishAtStart });
+export const translator = new I18n({ en: englishAtStart, es: spanishAtStart });
 translator.defaultLocale = 'en';
 translator.enableFallback = true;
 translator.locale = 'en';
 
+const loadSpanishTexts = () =>
+  loadSpanish().then(
+    (table) => {
+      if (table) translator.store({ es: table });
+    },
+    (error: unknown) => logger.warn('The Spanish texts could not be loaded; English is shown instead.', error),
+  );
+
+const loadEnglishTexts = () =>
+  loadEnglish().then((table) => {
+    if (table) translator.store({ en: table });
+  });
+
+const spanishLoaded = loadSpanishTexts();
+let englishLoaded = loadEnglishTexts();
+// The first wait happens only when a later screen opens: a failure before then is not unhandled.
+englishLoaded.catch(() => undefined);
+
 /**
- * Settles once every table is complete. On the web build the Spanish table beyond the first screen is
- * fetched from here on; the screens after the first wait for it (a failed fetch leaves English, with a
- * warning).
+ * Settles once every table is complete. On the web build both tables beyond the first screen's texts
+ * are fetched from the start on; the screens after the first wait for them. A failed Spanish fetch
+ * leaves English, with a warning; a failed English fetch fails the wait (the waiting screen shows the
+ * failure), and the next wait fetches it again.
  */
-export const textsLoaded: Promise<void> = loadSpanish().then(
-  (table) => {
-    if (table) translator.store({ es: table });
-  },
-  (error: unknown) => logger.warn('The Spanish texts could not be loaded; English is shown instead.', error),
-);
+export function textsLoaded(): Promise<void> {
+  englishLoaded = englishLoaded.catch(loadEnglishTexts);
+  return Promise.all([englishLoaded, spanishLoaded]).then(() => undefined);
+}
 setDocumentLanguage(translator.locale);
 translator.onChange(() => setDocumentLanguage(translator.locale));
 

@@ -11,7 +11,7 @@ import { WelcomeScreen } from './WelcomeScreen';
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 // The screens after the first speak the language chosen on it: they wait for every text table.
-const loadScreens = () => textsLoaded.then(() => import('./signInScreens'));
+const loadScreens = () => textsLoaded().then(() => import('./signInScreens'));
 const VerifyScreen = lazyScreen(loadScreens, 'VerifyScreen');
 const ActivateScreen = lazyScreen(loadScreens, 'ActivateScreen');
 const OnboardScreen = lazyScreen(loadScreens, 'OnboardScreen');
