@@ -42,7 +42,7 @@ export const enTranslations = {
   noNewTimeOffRequests: 'No New Time Off Requests',
   requestTimeOff: 'Request Time Off',
   editTimeOff: 'Edit Time Off',
-  addReasonForTimeOff: 'Add a reason for your time off',
+  addReasonForTimeOff: 'Add Reason for Time Off (Required)',
   approvedTimeOff: 'Approved Time Off',
   rejectedTimeOff: 'Rejected Time Off',
   requestedTimeOff: 'Requested Time Off',
@@ -56,6 +56,10 @@ export const enTranslations = {
     other: '{{count}} Days',
   },
   approvedBy: 'Approved By',
+  reasonCharacterCount: '%{length}/%{max} chars',
+  timeOffStoreHeader: 'Store %{number} - %{name}',
+  otherStore: 'Other Store',
+  timeOffCommandErrorTitle: 'Could not update time off request',
 
   // Roles, common words and buttons
   user: 'User',
@@ -275,7 +279,7 @@ export const enTranslations = {
   unexpectedServerReply: 'The server sent an unexpected answer.',
 
   // Time-off attestation, bonus and TAVRO Shifts
-  timeOffRequestAttestation: 'I confirm that the dates and times of this time off request are correct.',
+  timeOffRequestAttestation: "I have read my company's time off policy and my request meets the policy requirements",
   cancelRequest: 'Cancel Request',
   shiftBonus: 'Shift Bonus',
   bonus: 'Bonus',

@@ -44,7 +44,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   noNewTimeOffRequests: 'No hay nuevas solicitudes de tiempo libre',
   requestTimeOff: 'Solicitar tiempo libre',
   editTimeOff: 'Editar tiempo libre',
-  addReasonForTimeOff: 'Agrega un motivo para tu tiempo libre',
+  addReasonForTimeOff: 'Agrega el motivo del tiempo libre (obligatorio)',
   approvedTimeOff: 'Tiempo libre aprobado',
   rejectedTimeOff: 'Tiempo libre rechazado',
   requestedTimeOff: 'Tiempo libre solicitado',
@@ -53,6 +53,10 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   updateRequest: 'Actualizar solicitud',
   sendRequest: 'Enviar solicitud',
   allDay: 'Todo el día',
+  reasonCharacterCount: '%{length}/%{max} caracteres',
+  timeOffStoreHeader: 'Tienda %{number} - %{name}',
+  otherStore: 'Otra tienda',
+  timeOffCommandErrorTitle: 'No se pudo actualizar la solicitud de tiempo libre',
   days: {
     one: '1 Day',
     other: '{{count}} Days',
@@ -277,7 +281,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   unexpectedServerReply: 'El servidor envió una respuesta inesperada.',
 
   // Time-off attestation, bonus and TAVRO Shifts
-  timeOffRequestAttestation: 'Confirmo que las fechas y horas de esta solicitud de tiempo libre son correctas.',
+  timeOffRequestAttestation: 'He leído la política de tiempo libre de mi empresa y mi solicitud cumple sus requisitos',
   cancelRequest: 'Cancelar solicitud',
   shiftBonus: 'Bono del turno',
   bonus: 'Bono',

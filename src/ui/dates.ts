@@ -234,6 +234,21 @@ export function monthDateString(value: DateValue): string {
   return format(value, 'MMM d');
 }
 
+/** "Tue Mar 12": the month before the day. */
+export function dayMonthFirstDateString(value: DateValue): string {
+  return format(value, 'EEE MMM d');
+}
+
+/** "05 Mar". */
+export function dayOfMonthMonthString(value: DateValue): string {
+  return format(value, 'dd MMM');
+}
+
+/** The "YYYY-MM-DD" `days` after `date`, counted on the calendar. */
+export function addDaysToDateString(date: string, days: number): string {
+  return toDateString(DateTime.fromFormat(date, DATE_FORMAT).plus({ days }));
+}
+
 // Shifts
 
 /** What the shift helpers read of a shift. */

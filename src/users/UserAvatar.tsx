@@ -10,7 +10,10 @@ const NO_INTEREST = require('../../assets/routes/open_shifts/open_shift_no_inter
 
 type AvatarSize = 'small' | 'medium' | 'large' | 'xlarge' | number;
 
-type Props = { user?: User; showAvatarIfNoPhone?: boolean; size?: AvatarSize; hasInterests?: boolean };
+/** What an avatar reads of a person; records other than `User` (a requester, say) fit it too. */
+export type AvatarUser = Pick<User, 'id' | 'phoneNumber' | 'photoUrl' | 'initials'>;
+
+type Props = { user?: AvatarUser; showAvatarIfNoPhone?: boolean; size?: AvatarSize; hasInterests?: boolean };
 
 /** The leading whole number of an id; an id that does not begin with a digit counts as 0. */
 export function idNumber(id: string): number {

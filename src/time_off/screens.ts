@@ -1,0 +1,3 @@
+// The folder's screens of the main stack, loaded together as one lazy chunk (see src/app/HomeStack.tsx).
+export { EditRequestTimeOffScreen } from './EditRequestTimeOffScreen';
+export { TimeOffRequestListScreen } from './TimeOffRequestListScreen';
