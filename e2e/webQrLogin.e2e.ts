@@ -58,8 +58,8 @@ describe('web QR sign-in', () => {
     // The setting matches a language of the app: nothing is saved back.
     expect(api.requestsTo('/v2/users/me/preferences', 'PUT')).toHaveLength(0);
 
-    // The stack's titles are Spanish now, also on a screen opened later.
+    // The texts are Spanish now, also on a screen opened later: the crew member's own schedule is titled.
     await page.goto(`${api.url}/schedule/`);
-    await page.getByText(es.schedule, { exact: true }).first().waitFor();
+    await page.getByText(es.helperSchedule, { exact: true }).first().waitFor();
   });
 });

@@ -174,6 +174,20 @@ export type SeedShift = {
 
 export type SeedCompany = { id: number; show_custom_filters?: boolean; enable_custom_events?: boolean };
 
+/** A holiday of some stores, on a day counted from the Sunday of the current week. */
+export type SeedHoliday = { day: number; name: string; store_ids: number[] };
+
+/** A store's own event over `days` days from `day`. */
+export type SeedCustomEvent = {
+  id: number;
+  store_id: number;
+  day: number;
+  days: number;
+  summary: string;
+  description?: string;
+  visible_to_roles: string;
+};
+
 export const seed = {
   stores: [
     {
@@ -307,6 +321,19 @@ export const seed = {
     { id: 5009, store_id: 103, user_id: 5, day: 3, start: '12:00', end: '16:00', position: 'Cashier' },
   ] as SeedShift[],
   companies: [{ id: 1, show_custom_filters: true, enable_custom_events: true }] as SeedCompany[],
+  /** A holiday on the Wednesday of the current week at Downtown and Lakeside. */
+  holidays: [{ day: 3, name: 'Founders Day', store_ids: [101, 102] }] as SeedHoliday[],
+  custom_events: [
+    {
+      id: 801,
+      store_id: 101,
+      day: 1,
+      days: 1,
+      summary: 'Inventory count',
+      description: 'Count the back room before opening.',
+      visible_to_roles: 'ALL',
+    },
+  ] as SeedCustomEvent[],
   /** Each store's profile settings, keyed by store id. */
   store_profiles: {
     '101': storeProfile('My Downtown Profile'),

@@ -198,3 +198,12 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
   __esModule: true,
   default: () => null,
 }));
+
+// The floating button's library still reads React Native's deprecated SafeAreaView, whose getter warns
+// once per module registry. It is read here, quietly, so that no test sees that warning.
+{
+  const warn = console.warn;
+  console.warn = () => {};
+  void require('react-native').SafeAreaView;
+  console.warn = warn;
+}

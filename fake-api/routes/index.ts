@@ -3,6 +3,8 @@ import { registerAccountRoutes } from './account';
 import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerEventRoutes } from './events';
+import { registerRatingRoutes } from './ratings';
 import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerScheduleRoutes } from './schedule';
@@ -25,5 +27,7 @@ export function registerRoutes(router: Router): void {
   registerChatRoutes(router);
   registerNotificationRoutes(router);
   registerScheduleRoutes(router);
+  registerEventRoutes(router);
+  registerRatingRoutes(router);
   registerTimeOffRoutes(router);
 }

@@ -23,6 +23,7 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
  * is first drawn. A new screen is exported from its folder's `screens.ts` and added here the same way.
  */
 const SCREENS: Record<string, ComponentType<never>> = {
+  ScheduleScreen: lazyScreen(() => import('../schedule/screens'), 'ScheduleScreen'),
   AccountScreen: lazyScreen(() => import('../account/screens'), 'AccountScreen'),
   EditUsernameScreen: lazyScreen(() => import('../account/screens'), 'EditUsernameScreen'),
   ShareAppScreen: lazyScreen(() => import('../account/screens'), 'ShareAppScreen'),

@@ -127,6 +127,10 @@ export const enTranslations = {
   confirmMarkAll: 'Mark all as read?',
   confirmSendAttachment: 'Send File ?',
   noShifts: 'No shifts.',
+  previousWeek: 'Previous week',
+  nextWeek: 'Next week',
+  addEvent: 'Add Event',
+  openShiftActionErrorTitle: 'Could not update shift',
   makeChanges: 'Make Changes',
 
   // Messages and message actions

@@ -128,6 +128,10 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   confirmMarkAll: '¿Marcar todo como leído?',
   confirmSendAttachment: '¿Enviar archivo?',
   noShifts: 'No hay turnos.',
+  previousWeek: 'Semana anterior',
+  nextWeek: 'Semana siguiente',
+  addEvent: 'Agregar evento',
+  openShiftActionErrorTitle: 'No se pudo actualizar el turno',
   makeChanges: 'Hacer cambios',
 
   // Messages and message actions

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { useEffect, type ReactNode } from 'react';
+
+import { startFakeApi, type FakeApi } from '../../fake-api/server';
+import { createTestQueryClient } from '../../test/queryClient';
+import { createFakeNavigation } from '../../test/screens';
+import { signedInWrapper, userServer } from '../../test/signedInTree';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { RoutingContext } from '../navigation/routing';
+import { buildStorageKey } from '../server/environment';
+import { FilterProvider } from './FilterProvider';
+import type { ScheduleParams } from './scheduleChoice';
+import { useScheduleContext, ScheduleProvider } from './ScheduleProvider';
+import { findShiftItem, ScheduleScreen } from './ScheduleScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+const CREW = 1;
+const MANAGER = 2;
+const TODAY = '2024-03-06';
+const MY_SHIFTS: ScheduleParams = { calendar: 'helper' };
+
+/** Puts `schedule` in place of whatever the provider chose first. */
+function Choose({ schedule, children }: { schedule?: ScheduleParams; children: ReactNode }) {
+  const { setSchedule } = useScheduleContext();
+  useEffect(() => {
+    if (schedule) setSchedule?.(schedule);
+  }, [schedule, setSchedule]);
+  return children;
+}
+
+let api: FakeApi;
+let client: QueryClient;
+let handleNavigation: jest.Mock;
+beforeEach(async () => {
+  api = await startFakeApi({ today: TODAY });
+  client = createTestQueryClient();
+  handleNavigation = jest.fn();
+});
+afterEach(async () => {
+  // The week's side queries may still be on their way when a test has seen what it looks for.
+  await settle();
+  await api.close();
+});
+
+type Params = Record<string, unknown>;
+
+/** Waits until no query is on its way and lets their last notifications land inside `act`. */
+async function settle() {
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
+async function show(
+  userId: number,
+  params: Params = {},
+  { schedule = MY_SHIFTS, name = 'schedule', wait = true } = {},
+) {
+  const server = await userServer(api, userId);
+  const navigation = { ...createFakeNavigation(), setParams: jest.fn(), replace: jest.fn() };
+  const Inner = ({ children }: { children: ReactNode }) => (
+    <RoutingContext.Provider value={{ handleNavigation }}>
+      <FilterProvider>
+        <ScheduleProvider>
+          <Choose schedule={name === 'schedule' ? schedule : undefined}>{children}</Choose>
+        </ScheduleProvider>
+      </FilterProvider>
+    </RoutingContext.Provider>
+  );
+  const wrapper = signedInWrapper(server, client, Inner);
+  const route = (next: Params) => ({ key: 'schedule-1', name, params: next });
+  const view = render(<ScheduleScreen navigation={navigation as never} route={route(params) as never} />, { wrapper });
+  if (wait) {
+    await screen.findByTestId('schedule-view');
+    await settle();
+  }
+  return {
+    navigation,
+    rerender: (next: Params) =>
+      view.rerender(<ScheduleScreen navigation={navigation as never} route={route(next) as never} />),
+  };
+}
+
+const requested = (path: string) => api.requestsTo(path, 'GET').map((request) => request.query);
+
+describe('ScheduleScreen', () => {
+  it("shows a crew member's week with the holiday first and the shifts on their stores' clocks", async () => {
+    await show(CREW);
+    await screen.findByTestId('schedule-date-2024-03-04');
+    expect(screen.getByText('9:00 AM - 5:00 PM · Downtown')).toBeTruthy();
+    expect(screen.getByText('10:00 PM - 6:00 AM · Lakeside')).toBeTruthy();
+    await screen.findByText('Founders Day');
+    expect((await screen.findAllByTestId('schedule-item-time_off')).length).toBeGreaterThan(0);
+    expect(requested('/v2/helpers/me/schedule')).toEqual([{ shift_date: 'current' }]);
+    expect(requested('/v2/time_off')[0]).toEqual({
+      role: 'ROLE_HELPER',
+      start_date: '2024-03-03',
+      end_date: '2024-03-09',
+    });
+    expect(requested('/v2/events/holidays/stores/101')[0]).toEqual({ fromDate: '2024-03-03', toDate: '2024-03-09' });
+  });
+
+  it('pages forward through the answer link and asks the new week for its time off', async () => {
+    await show(CREW);
+    await screen.findByTestId('schedule-date-2024-03-04');
+    fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
+    await settle();
+    await screen.findByTestId('schedule-date-2024-03-11');
+    expect(requested('/v2/helpers/me/schedule').map((query) => query.shift_date)).toEqual(['current', '2024-03-10']);
+    await waitFor(() =>
+      expect(requested('/v2/time_off').map((query) => query.start_date)).toEqual(['2024-03-03', '2024-03-10']),
+    );
+  });
+
+  it.each([
+    ['a date that is no day', { date: '2024-02-30' }, 'current'],
+    ['a date with a time', { date: '2024-03-12T00:00' }, 'current'],
+    ['a real date', { date: '2024-03-12' }, '2024-03-12'],
+  ])('reads %s', async (_name, params, shiftDate) => {
+    await show(CREW, params);
+    await screen.findByTestId('schedule-view');
+    expect(requested('/v2/helpers/me/schedule').map((query) => query.shift_date)).toEqual([shiftDate]);
+  });
+
+  it.each([
+    ['a rating link to another origin', { uri: 'https://evil.example/v2/schedule/changes/5001', rateCrew: '1' }],
+    ['a shift address without a rating flag', { uri: '/v2/schedule/changes/5001', rateCrew: 'false' }],
+  ])('fetches nothing for %s', async (_name, params) => {
+    await show(CREW, params);
+    await screen.findByTestId('schedule-date-2024-03-04');
+    expect(api.requestsTo('/v2/schedule/changes/5001')).toEqual([]);
+  });
+
+  it('on the open_shifts route shows the crew open shifts', async () => {
+    await show(CREW, { date: TODAY }, { name: 'open_shifts' });
+    await screen.findByText('5:00 PM - 9:00 PM · Downtown');
+    expect(requested('/v2/schedule/changes')[0]).toMatchObject({ type: 'FILL', shift_date: TODAY });
+  });
+
+  it("shows the loading view for a store calendar's first load, then the week", async () => {
+    await show(MANAGER, {}, { schedule: { calendar: 'store', storeId: '101' }, wait: false });
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    await screen.findByTestId('schedule-date-2024-03-04');
+    expect(requested('/v2/managers/me/schedule')[0]).toMatchObject({ store_id: '101', open_shifts: 'true' });
+  });
+
+  it('moves to the week of a shift opened by id, then selects it and drops the id', async () => {
+    const { navigation, rerender } = await show(CREW, { id: '5004' });
+    await waitFor(() => expect(navigation.setParams).toHaveBeenCalledWith({ date: '2024-03-07' }));
+    await settle();
+    await act(async () => rerender({ id: '5004', date: '2024-03-07' }));
+    await settle();
+    expect(navigation.setParams).toHaveBeenCalledWith({ date: '2024-03-07', id: undefined });
+    await screen.findByText('11:00 AM - 3:00 PM · Downtown');
+  });
+});
+
+describe('store calendars', () => {
+  const OBSERVER = 3;
+
+  it('makes the shown store the active one', async () => {
+    await show(OBSERVER, {}, { schedule: { calendar: 'store', storeId: '101' } });
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(buildStorageKey('active_store_id', String(OBSERVER)))).toBe('"101"'),
+    );
+  });
+
+  it("opens the store's time-off list from its time off for an observer", async () => {
+    await show(OBSERVER, {}, { schedule: { calendar: 'store', storeId: '101' } });
+    fireEvent.press((await screen.findAllByTestId('schedule-item-time_off'))[0]);
+    expect(handleNavigation).toHaveBeenCalledWith({
+      routeName: 'time_off_request_list',
+      routeParams: { storeId: '101' },
+    });
+  });
+});
+
+describe('rating sheets', () => {
+  it('rates the crew member of a linked shift with 3 stars and clears the rating parameters', async () => {
+    const { navigation } = await show(MANAGER, { uri: '/v2/schedule/changes/5001', rateCrew: 'true' });
+    await screen.findByText("How was Casey Crew's shift?");
+    fireEvent.press(screen.getByRole('button', { name: 'submit' }));
+    await waitFor(() =>
+      expect(navigation.setParams).toHaveBeenCalledWith({
+        uri: undefined,
+        rateCrew: undefined,
+        rateStore: undefined,
+        rateShifts: undefined,
+      }),
+    );
+    expect(api.requestsTo('/v2/managers/me/shifts/rate_crew', 'POST').map((request) => request.body)).toEqual([
+      { shift_id: '5001', rater_id: '2', rating: 3 },
+    ]);
+  });
+
+  it("lets a crew member rate the store with the stars' label", async () => {
+    await show(CREW, { uri: '/v2/schedule/changes/5001', rateStore: 1 });
+    await screen.findByText('How was your shift at Downtown');
+    expect(screen.getByText('IT WAS OKAY')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '1' }));
+    expect(screen.getByText('I HAD A BAD SHIFT')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'submit' }));
+    await waitFor(() => expect(api.requestsTo('/v2/helpers/me/shifts/rate_store', 'POST')).toHaveLength(1));
+    expect(api.requestsTo('/v2/helpers/me/shifts/rate_store', 'POST')[0].body).toEqual({
+      shift_id: '5001',
+      rater_id: '1',
+      rating: 1,
+    });
+  });
+
+  it('shows the several-shifts sheet when asked without a shift', async () => {
+    await show(MANAGER, { rateShifts: '1' }, { schedule: { calendar: 'store', storeId: '102' } });
+    await screen.findByText('Rate recent TAVRO Shifts');
+  });
+});
+
+describe('findShiftItem', () => {
+  const item = { id: 'g', type: 'shifts', shifts: [{ id: '7' }] } as never;
+  it.each([
+    ['2024-03-05', '7', 'g'],
+    ['2024-03-05', '8', undefined],
+    ['2024-03-06', '7', undefined],
+  ])('on %s for shift %s finds %p', (date, shiftId, found) => {
+    expect(findShiftItem({ '2024-03-05': [item] }, date, shiftId)?.id).toBe(found);
+  });
+});

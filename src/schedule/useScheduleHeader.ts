@@ -1,0 +1,71 @@
+import { useTheme } from '@rneui/themed';
+import { useLayoutEffect } from 'react';
+
+import { t } from '../i18n';
+import { useRouting } from '../navigation/routing';
+import { showStoreHeaderDropdown } from '../stores/storeHeaderDropdown';
+import { useStoresContext } from '../stores/StoreProvider';
+import { showHeaderButton, showHeaderTitle, type HeaderNavigation } from '../ui/headers';
+import type { Role } from '../users/users';
+import { getDefaultSchedule, getScheduleTitle, getSimilarSchedule, type ScheduleParams } from './scheduleChoice';
+import { isOpenShiftMode } from './useSchedule';
+
+type Options = {
+  navigation: Pick<HeaderNavigation, 'setOptions'>;
+  role?: Role;
+  schedule?: ScheduleParams;
+  availableSchedules?: ScheduleParams[];
+  /** Shows `schedule` from the start of its current week. */
+  onChooseSchedule: (schedule: ScheduleParams) => void;
+};
+
+/**
+ * The schedule's header: its title, and at the right the Filter button on the crew open shifts or, for
+ * observers, the store picker, after which the same kind of schedule (else the default) of the new
+ * store is shown.
+ */
+export function useScheduleHeader({ navigation, role, schedule, availableSchedules, onChooseSchedule }: Options) {
+  const { theme } = useTheme();
+  const { handleNavigation } = useRouting();
+  const storesContext = useStoresContext();
+  const openShifts = schedule !== undefined && isOpenShiftMode(schedule);
+  const storeDropdown = role === 'observer' && !openShifts;
+  const { stores } = storesContext;
+  const title = schedule ? getScheduleTitle(schedule, !storeDropdown, stores) : t('schedule');
+
+  useLayoutEffect(() => {
+    showHeaderTitle(navigation, title);
+  }, [navigation, title]);
+
+  useLayoutEffect(() => {
+    if (openShifts) {
+      showHeaderButton({
+        navigation,
+        theme,
+        title: t('filter'),
+        onPress: () => handleNavigation({ routeName: 'filter_chooser' }),
+      });
+    } else if (storeDropdown) {
+      showStoreHeaderDropdown(navigation, handleNavigation, storesContext, (storeId) => {
+        const schedules = availableSchedules ?? [];
+        const next =
+          (schedule && getSimilarSchedule(schedules, schedule, storeId)) ??
+          getDefaultSchedule(role ?? 'helper', schedules, storeId);
+        if (next) onChooseSchedule(next);
+      });
+    } else {
+      showHeaderButton({ navigation, theme, title: undefined, onPress: () => {} });
+    }
+  }, [
+    navigation,
+    theme,
+    openShifts,
+    storeDropdown,
+    handleNavigation,
+    storesContext,
+    availableSchedules,
+    schedule,
+    role,
+    onChooseSchedule,
+  ]);
+}

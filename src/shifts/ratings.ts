@@ -1,0 +1,70 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { convertShiftWithStore, type Shift } from '../schedule/shiftConverters';
+import { scheduleKeys } from '../schedule/useSchedule';
+import { useServer } from '../server/ServerProvider';
+import { listOf } from '../server/wire';
+
+/** One rating of one shift, by the signed-in user. */
+export type ShiftRating = { shiftId: string; raterId: string; rating: number };
+
+export const DEFAULT_RATING = 3;
+
+export const ratingKeys = {
+  all: ['rating'] as const,
+  list: (storeId?: string) => [...ratingKeys.all, storeId] as const,
+};
+
+const ratingJson = ({ shiftId, raterId, rating }: ShiftRating) => ({ shift_id: shiftId, rater_id: raterId, rating });
+
+function unratedPath(storeId?: string): string {
+  if (!storeId) throw new Error('Illegal store ID');
+  return `/v2/managers/me/shifts/${encodeURIComponent(storeId)}/unrated_shifts`;
+}
+
+/** The worked shifts of a store that the manager has not rated yet; entries without a store are left out. */
+export function convertShiftList(json: unknown): Shift[] {
+  const shifts: Shift[] = [];
+  for (const entry of listOf(json)) {
+    try {
+      shifts.push(convertShiftWithStore(entry, 'an unrated shift'));
+    } catch {
+      // One odd entry does not blank the list.
+    }
+  }
+  return shifts;
+}
+
+export function useRatingsList(storeId?: string) {
+  const { server } = useServer();
+  return useQuery({
+    queryKey: ratingKeys.list(storeId),
+    queryFn: async () => convertShiftList(await server.get(unratedPath(storeId))),
+  });
+}
+
+export function useAddMultipleShiftsRating(storeId?: string) {
+  const { server } = useServer();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (ratings: ShiftRating[]) => server.post(unratedPath(storeId), ratings.map(ratingJson)),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: scheduleKeys.all });
+      void client.invalidateQueries({ queryKey: ratingKeys.all });
+    },
+  });
+}
+
+/** Rates a crew member's work (`rateCrew`) or, for a crew member, the store; done once the schedule is read again. */
+export function useAddShiftRating(rateCrew: boolean) {
+  const { server } = useServer();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (rating: ShiftRating) =>
+      server.post(
+        rateCrew ? '/v2/managers/me/shifts/rate_crew' : '/v2/helpers/me/shifts/rate_store',
+        ratingJson(rating),
+      ),
+    onSuccess: () => client.invalidateQueries({ queryKey: scheduleKeys.all }),
+  });
+}
