@@ -5,6 +5,9 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+// Before any bench loads an app module that reaches a native package.
+import './benchSupport/nativeStubs';
+
 const DIR = join(__dirname, 'bench');
 
 async function main() {

@@ -1,25 +1,7 @@
 /** The schedule list's work for a 2,000-shift store week: the merge, the filter and the layout table. */
 import { randomUUID } from 'node:crypto';
-import Module from 'node:module';
 
-// As in schedule.ts: the modules reach the phone's facilities, none of which runs here.
-const NATIVE =
-  /^(react-native|expo|@expo\/|@expo-google-fonts\/|@rneui\/|@react-native|@react-navigation\/|@sentry\/|@segment\/)|\.(ttf|png|jpg)$/;
-function stub(): unknown {
-  const target = function () {};
-  return new Proxy(target, {
-    get: (_target, key) => (key === '__esModule' ? false : key === Symbol.toPrimitive ? () => '' : stub()),
-    apply: () => stub(),
-    construct: () => stub() as object,
-  });
-}
-const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const load = loader._load;
-loader._load = (request, ...rest) => {
-  if (request === 'expo-crypto') return { randomUUID };
-  if (NATIVE.test(request)) return stub();
-  return load(request, ...rest);
-};
+import '../benchSupport/nativeStubs';
 
 const SHIFTS = 2000;
 const RUNS = 30;
