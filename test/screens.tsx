@@ -28,11 +28,12 @@ export function createFakeNavigation() {
 
 export type FakeNavigation = ReturnType<typeof createFakeNavigation>;
 
-/** The title and the right header element that the screen set last. */
+/** The title and the left and right header elements that the screen set last. */
 export function FakeHeader({ navigation }: { navigation: FakeNavigation }) {
   const options = useSyncExternalStore(navigation.subscribe, navigation.getOptions);
   return (
     <View testID="header">
+      <View testID="header-left">{options.headerLeft?.({ canGoBack: true })}</View>
       <Text testID="header-title">{options.title ?? ''}</Text>
       {options.headerRight?.({ canGoBack: true })}
     </View>

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+
+import * as platform from '../platform/platform';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative } from '../../test/native';
@@ -88,5 +90,25 @@ describe('the name editor', () => {
       fireEvent.press(done());
     });
     await waitFor(() => expect(puts()).toHaveLength(1));
+  });
+
+  it.each([
+    ['iOS', true],
+    ['Android', false],
+  ])('on %s, Cancel in the header sends nothing and goes back only where it is drawn', async (_name, ios) => {
+    jest.replaceProperty(platform, 'IS_IOS', ios);
+    const { navigation } = await drawEditor();
+    await screen.findByTestId('first-name');
+    fireEvent.changeText(screen.getByTestId('last-name'), 'Changed');
+    const cancel = within(screen.getByTestId('header-left')).queryByText('Cancel');
+    if (!ios) {
+      // Elsewhere the header keeps its back arrow; the stack's own back goes without sending.
+      expect(cancel).toBeNull();
+      return;
+    }
+    await act(async () => fireEvent.press(cancel!));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(puts()).toEqual([]);
+    expect(api.requestsTo('/v2/users/me/profile/photo')).toEqual([]);
   });
 });
