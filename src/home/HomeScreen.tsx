@@ -15,6 +15,7 @@ import { useAuthentication } from '../server/AuthenticationProvider';
 import { useStoresContext } from '../stores/StoreProvider';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { useUserContext } from '../users/UserProvider';
+import type { User } from '../users/users';
 import { isHomeLoading, keptHomeItemKeys, showsTimeOffRequests, walkHomeItems } from './homeItemsWalk';
 import { HomeView } from './HomeView';
 import {
@@ -37,7 +38,8 @@ const quiet = { onError: () => {} };
 /** The signed-in user's start screen: the route bar, the greeting and the summary tiles. */
 export function HomeScreen({ navigation }: Props) {
   const { theme } = useTheme();
-  const user = useUserContext();
+  // Absent only outside the signed-in tree (the screen then shows its loading view).
+  const user: User | undefined = useUserContext();
   const { stores, hasShifts } = useStoresContext();
   const { logout, profileNeedsReview } = useAuthentication();
   const { handleNavigation } = useRouting();
@@ -92,7 +94,7 @@ export function HomeScreen({ navigation }: Props) {
           />
         )}
       </StatusBoundary>
-      <UploadProfilePhotoModal onAvatarChange={(photoUrl) => updatePhoto({ photoUrl }, quiet)} />
+      {user && <UploadProfilePhotoModal onAvatarChange={(photoUrl) => updatePhoto({ photoUrl }, quiet)} />}
     </View>
   );
 }

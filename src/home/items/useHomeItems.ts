@@ -1,11 +1,9 @@
-import { hashKey, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { useConversationsContext } from '../../chat/conversations/ConversationsProvider';
-import { isConvertedConversationList } from '../../chat/conversations/sections';
+import { useCachedConversations } from '../../chat/conversations/useCachedConversations';
 import { useMentionsUnreadCount } from '../../chat/messageActions/messageActions';
-import { chatKeys } from '../../chat/records/chatKeys';
-import type { Conversation } from '../../chat/records/conversation';
 import type { MessageStream } from '../../chat/records/message';
 import { useMessages } from '../../chat/stream/useMessages';
 import { t } from '../../i18n';
@@ -69,24 +67,6 @@ export function useOpenShiftsHomeItem(enabled = true): UseQueryResult<HomeItem> 
     [savedPresets, activeFilterNames],
   );
   return withErrorItem(baseItems.openShifts(), useSchedule(HELPER_OPEN_SHIFTS, { enabled, select }));
-}
-
-/** The cached conversation list, followed as it changes; empty while it is not cached. */
-function useCachedConversations(): readonly Conversation[] | undefined {
-  const queryClient = useQueryClient();
-  const hash = hashKey(chatKeys.conversations());
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      queryClient.getQueryCache().subscribe((event) => {
-        if (event.query.queryHash === hash) onChange();
-      }),
-    [queryClient, hash],
-  );
-  const read = useCallback(() => {
-    const list: unknown = queryClient.getQueryData(chatKeys.conversations());
-    return isConvertedConversationList(list) ? list : undefined;
-  }, [queryClient]);
-  return useSyncExternalStore(subscribe, read, read);
 }
 
 export function useConversationsHomeItem(user: User | undefined): UseQueryResult<HomeItem> {
