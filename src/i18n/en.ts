@@ -90,6 +90,7 @@ export const enTranslations = {
   loadingAccountInformation: 'Loading account information',
   replayEffect: 'Play again',
   // People and manager tools
+  profileAddressInvalid: 'This profile cannot be opened.',
   couldNotPerformAction: 'Could not perform action',
   couldNotRecordReminders: 'Could not record the reminders',
   // Home, account and profile

@@ -92,6 +92,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   loadingAccountInformation: 'Cargando la información de la cuenta',
   replayEffect: 'Reproducir de nuevo',
   // People and manager tools
+  profileAddressInvalid: 'No se puede abrir este perfil.',
   couldNotPerformAction: 'No se pudo realizar la acción',
   couldNotRecordReminders: 'No se pudieron registrar los recordatorios',
   // Home, account and profile
