@@ -157,7 +157,7 @@ jest.mock('expo-camera', () => {
 });
 
 // The clipboard holds what a test puts there with `setClipboardText` (see `test/native.ts`).
-jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
+jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => ''), setStringAsync: jest.fn(async () => true) }));
 
 // Mutable so that a test can choose the installed version (see `test/native.ts`).
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '3.2.1' }));
@@ -167,6 +167,19 @@ jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// The cropper hands back the image as framed (see `setCrop` in `test/native.ts`).
+jest.mock('react-native-image-crop-picker', () => ({
+  openCropper: jest.fn(async ({ path, width, height }) => ({ path, width, height })),
+}));
+
+// The document picker hands back what a test chose with `setDocumentPick` (see `test/native.ts`).
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
 // A phone with a share sheet; the picture asset loads to a local file.

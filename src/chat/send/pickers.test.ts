@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { resetNative, setLibraryPermission, setLibraryPick } from '../../../test/native';
-import { pickImageFromLibrary } from './pickImageFromLibrary';
+import { pickImageFromLibrary } from './pickers';
 
 let alerts: string[];
 beforeEach(() => {
