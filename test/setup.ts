@@ -157,7 +157,10 @@ jest.mock('expo-camera', () => {
 });
 
 // The clipboard holds what a test puts there with `setClipboardText` (see `test/native.ts`).
-jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => ''), setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(async () => ''),
+  setStringAsync: jest.fn(async () => true),
+}));
 
 // Mutable so that a test can choose the installed version (see `test/native.ts`).
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '3.2.1' }));
@@ -220,3 +223,9 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
   void require('react-native').SafeAreaView;
   console.warn = warn;
 }
+
+// The chat thread's gesture library installs its native module at start; its own stand-ins do it here.
+require('react-native-gesture-handler/jestSetup');
+
+// Safe-area insets come from the device; the library's stand-in gives fixed ones at once.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

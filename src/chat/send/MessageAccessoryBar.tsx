@@ -20,7 +20,12 @@ type Props = Pick<
 >;
 
 /** The attachment buttons, or the running upload, or the failed upload's message until pressed. */
-export function MessageAccessoryBar({ buttonNames, fileUploadStatus, setFileUploadStatus, onAccessoryButtonPress }: Props) {
+export function MessageAccessoryBar({
+  buttonNames,
+  fileUploadStatus,
+  setFileUploadStatus,
+  onAccessoryButtonPress,
+}: Props) {
   const { theme } = useTheme();
   if (fileUploadStatus?.error) {
     return (

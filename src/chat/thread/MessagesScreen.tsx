@@ -50,15 +50,24 @@ function useOnline(): boolean {
 
 /** Handlers whose identity never changes and which always call the newest version: the thread's renderers stay memoised. */
 function useStableHandlers<T extends Record<string, (...args: never[]) => unknown>>(current: T): T {
-  const ref = useRef(current);
-  ref.current = current;
-  const [stable] = useState(
-    () =>
-      Object.fromEntries(
-        Object.keys(current).map((key) => [key, (...args: never[]) => ref.current[key](...args)]),
-      ) as T,
-  );
-  return stable;
+  const [stable] = useState(() => forwarders(current));
+  useLayoutEffect(() => {
+    stable.update(current);
+  });
+  return stable.handlers;
+}
+
+function forwarders<T extends Record<string, (...args: never[]) => unknown>>(first: T) {
+  const latest = { current: first };
+  const handlers = Object.fromEntries(
+    Object.keys(first).map((key) => [key, (...args: never[]) => latest.current[key](...args)]),
+  ) as T;
+  return {
+    handlers,
+    update: (next: T) => {
+      latest.current = next;
+    },
+  };
 }
 
 /** The message thread of one conversation. */
@@ -156,7 +165,8 @@ export function MessagesScreen({ navigation, route }: Props) {
               conversationId: id,
             },
           }),
-    onHideDescription: () => void updateConversation.mutateAsync({ changes: { descriptionHidden: true } }).catch(ignore),
+    onHideDescription: () =>
+      void updateConversation.mutateAsync({ changes: { descriptionHidden: true } }).catch(ignore),
     onSendDirectMessage: (userId: string) =>
       void direct
         .mutateAsync(userId)

@@ -1,5 +1,5 @@
 import { Text, useTheme } from '@rneui/themed';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type FlatList } from 'react-native';
 import { GiftedChat, InputToolbar, type InputToolbarProps } from 'react-native-gifted-chat';
 import type { Menu } from 'react-native-popup-menu';
@@ -59,9 +59,11 @@ function Thread(props: MessagesViewProps & { conversation: Conversation; chatCon
 
   // The newest pinned list, read when a menu is composed.
   const pinnedRef = useRef(pinnedMessages);
-  pinnedRef.current = pinnedMessages;
   const handlersRef = useRef<MenuHandlers>(props);
-  handlersRef.current = props;
+  useLayoutEffect(() => {
+    pinnedRef.current = pinnedMessages;
+    handlersRef.current = props;
+  });
 
   const [descriptionHidden, setDescriptionHidden] = useState(conversation.descriptionHidden);
   const [showPinned, setShowPinned] = useState(false);
@@ -94,7 +96,12 @@ function Thread(props: MessagesViewProps & { conversation: Conversation; chatCon
     (action: MenuAction) => {
       if (!selected) return;
       const { message } = selected;
-      runMenuAction(action, { id: message._id, user: { id: message.user._id } }, byId.get(message._id), handlersRef.current);
+      runMenuAction(
+        action,
+        { id: message._id, user: { id: message.user._id } },
+        byId.get(message._id),
+        handlersRef.current,
+      );
     },
     [selected, byId],
   );
@@ -144,7 +151,8 @@ function Thread(props: MessagesViewProps & { conversation: Conversation; chatCon
   const mode = getInputMode(conversation.postsAllowed, online);
   const renderInputToolbar = useCallback(
     (toolbar: InputToolbarProps<BubbleMessage>) => {
-      if (mode === 'offline') return <Text style={[styles.offline, { color: theme.colors.grey3 }]}>{t('offline')}</Text>;
+      if (mode === 'offline')
+        return <Text style={[styles.offline, { color: theme.colors.grey3 }]}>{t('offline')}</Text>;
       return (
         <InputToolbar
           {...toolbar}
@@ -171,8 +179,7 @@ function Thread(props: MessagesViewProps & { conversation: Conversation; chatCon
     setDescriptionHidden(true);
     onHideDescription();
   }, [onHideDescription]);
-  const showPinnedButton =
-    !showPinned && (!pinnedMessages || pinnedMessages.length > 0) && conversation.type !== 'dm';
+  const showPinnedButton = !showPinned && (!pinnedMessages || pinnedMessages.length > 0) && conversation.type !== 'dm';
 
   return (
     <View style={styles.fill} onLayout={() => setLaidOut(true)}>

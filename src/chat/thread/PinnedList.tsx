@@ -51,12 +51,9 @@ export function PinnedList({
   const onLongPress = useCallback(
     (_context: unknown, message: BubbleMessage) => {
       if (!canUnpin) return;
-      showActionSheetWithOptions(
-        { options: [t('unpinMessage'), t('cancel')], cancelButtonIndex: 1 },
-        (index) => {
-          if (index === 0) onUnpinMessage(message._id);
-        },
-      );
+      showActionSheetWithOptions({ options: [t('unpinMessage'), t('cancel')], cancelButtonIndex: 1 }, (index) => {
+        if (index === 0) onUnpinMessage(message._id);
+      });
     },
     [canUnpin, showActionSheetWithOptions, onUnpinMessage],
   );

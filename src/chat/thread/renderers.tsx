@@ -6,13 +6,7 @@ import { Bubble, type AvatarProps, type BubbleProps, type MessageImageProps } fr
 import { IS_WEB } from '../../platform/platform';
 import { UserAvatar } from '../../users/UserAvatar';
 import type { ChatMessage, MessageAttachment } from '../records';
-import {
-  cornerStyles,
-  mentionLabel,
-  showSenderName,
-  webBubbleMaxWidth,
-  type BubbleMessage,
-} from './bubbles';
+import { cornerStyles, mentionLabel, showSenderName, webBubbleMaxWidth, type BubbleMessage } from './bubbles';
 import { isOpenableLink } from './links';
 import { Reactions } from './Reactions';
 import { ThumbnailImage } from './ThumbnailImage';
@@ -129,7 +123,9 @@ export function useRenderers({ userId, byId, onShowFile, onLinkPress, thread }: 
   );
 
   const renderMessageImage = useCallback(
-    (props: MessageImageProps<BubbleMessage>) => <MessagePicture attachment={byId.get(props.currentMessage._id)?.attachment} />,
+    (props: MessageImageProps<BubbleMessage>) => (
+      <MessagePicture attachment={byId.get(props.currentMessage._id)?.attachment} />
+    ),
     [byId],
   );
 

@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ChatMessage, Conversation } from '../records';
 
 /** Keeps the previous list while every element is the same object: a poll that brought nothing new redraws nothing. */
 export function useStableList<T>(list: T[] | undefined): T[] | undefined {
-  const previous = useRef(list);
-  const current = previous.current;
-  if (
-    list !== current &&
-    !(list && current && list.length === current.length && list.every((item, index) => item === current[index]))
-  ) {
-    previous.current = list;
-  }
-  return previous.current;
+  const [kept, setKept] = useState(list);
+  const same =
+    list === kept ||
+    (list !== undefined &&
+      kept !== undefined &&
+      list.length === kept.length &&
+      list.every((item, index) => item === kept[index]));
+  if (!same) setKept(list);
+  return same ? kept : list;
 }
 
 /** A route parameter as text: a server route may give a number. */
@@ -58,7 +58,9 @@ export function useReadReceipts(post: () => Promise<unknown>, focused: boolean, 
   const lastPost = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const postRef = useRef(post);
-  postRef.current = post;
+  useLayoutEffect(() => {
+    postRef.current = post;
+  });
   const send = useCallback(() => {
     lastPost.current = Date.now();
     postRef.current().catch(() => undefined);

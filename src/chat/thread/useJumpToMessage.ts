@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
 import { initialRows, jumpIndex, JUMP_DELAY_MS, JUMP_RETRY_MS, MAX_JUMP_RETRIES } from './jump';
@@ -18,7 +18,9 @@ export function useJumpToMessage(
 ) {
   const index = useMemo(() => jumpIndex(bubbles, messageId), [bubbles, messageId]);
   const latest = useRef(index);
-  latest.current = index;
+  useLayoutEffect(() => {
+    latest.current = index;
+  });
   const done = useRef(false);
   const retries = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -43,7 +45,7 @@ export function useJumpToMessage(
     [scroll],
   );
   // The first drawing's size is fixed when the list first draws.
-  const rows = useRef<number>(undefined);
-  if (rows.current === undefined && bubbles.length > 0) rows.current = initialRows(index);
-  return { index, initialRows: rows.current ?? initialRows(index), onScrollToIndexFailed };
+  const [rows, setRows] = useState<number>();
+  if (rows === undefined && bubbles.length > 0) setRows(initialRows(index));
+  return { index, initialRows: rows ?? initialRows(index), onScrollToIndexFailed };
 }
