@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FAB, SpeedDial, useTheme } from '@rneui/themed';
-import { useState, type ComponentProps } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
@@ -30,6 +30,32 @@ export function FloatingActionButton({ items, icon, onPress, onPressItem, margin
   const place = { right: fabMargin(marginRight), bottom: fabMargin(marginBottom) };
   const sign = (name: IconName) => <FontAwesome5 name={name} size={20} color={theme.colors.white} />;
   const iconElement = sign(icon ?? 'plus');
+  const primary = theme.colors.primary;
+  const white = theme.colors.white;
+  // The dial restarts its unfolding whenever its children change: kept the same between renders, so a
+  // screen that draws often (a list settling its rows) does not hold the items folded.
+  const actions = useMemo(
+    () =>
+      items?.map((item) => (
+        <SpeedDial.Action
+          key={item.name}
+          title={item.title}
+          color={primary}
+          icon={
+            item.source ? (
+              <Image source={item.source} style={styles.picture} resizeMode="contain" />
+            ) : (
+              <FontAwesome5 name={item.icon ?? 'circle'} size={16} color={white} />
+            )
+          }
+          onPress={() => {
+            setOpen(false);
+            onPressItem?.(item.name);
+          }}
+        />
+      )),
+    [items, primary, white, onPressItem],
+  );
 
   if (!items?.length) {
     return (
@@ -46,6 +72,8 @@ export function FloatingActionButton({ items, icon, onPress, onPressItem, margin
   return (
     <SpeedDial
       testID="floating-action-button"
+      // A tap on an item's label chooses it too, not only a tap on its round button.
+      labelPressable
       isOpen={open}
       color={theme.colors.primary}
       icon={iconElement}
@@ -57,24 +85,7 @@ export function FloatingActionButton({ items, icon, onPress, onPressItem, margin
       onClose={() => setOpen(false)}
       containerStyle={place}
     >
-      {items.map((item) => (
-        <SpeedDial.Action
-          key={item.name}
-          title={item.title}
-          color={theme.colors.primary}
-          icon={
-            item.source ? (
-              <Image source={item.source} style={styles.picture} resizeMode="contain" />
-            ) : (
-              <FontAwesome5 name={item.icon ?? 'circle'} size={16} color={theme.colors.white} />
-            )
-          }
-          onPress={() => {
-            setOpen(false);
-            onPressItem?.(item.name);
-          }}
-        />
-      ))}
+      {actions}
     </SpeedDial>
   );
 }
