@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FAB, SpeedDial, useTheme } from '@rneui/themed';
-import { useMemo, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
@@ -30,31 +30,36 @@ export function FloatingActionButton({ items, icon, onPress, onPressItem, margin
   const place = { right: fabMargin(marginRight), bottom: fabMargin(marginBottom) };
   const sign = (name: IconName) => <FontAwesome5 name={name} size={20} color={theme.colors.white} />;
   const iconElement = sign(icon ?? 'plus');
-  const primary = theme.colors.primary;
-  const white = theme.colors.white;
-  // The dial restarts its unfolding whenever its children change: kept the same between renders, so a
-  // screen that draws often (a list settling its rows) does not hold the items folded.
+
+  // The dial restarts its unfolding whenever its children change, so they are made again only when
+  // the entries do: a parent that draws often would otherwise hold the entries folded.
+  const onPressItemRef = useRef(onPressItem);
+  useEffect(() => {
+    onPressItemRef.current = onPressItem;
+  }, [onPressItem]);
+  const itemsKey = JSON.stringify(items ?? []);
   const actions = useMemo(
     () =>
       items?.map((item) => (
         <SpeedDial.Action
           key={item.name}
           title={item.title}
-          color={primary}
+          color={theme.colors.primary}
           icon={
             item.source ? (
               <Image source={item.source} style={styles.picture} resizeMode="contain" />
             ) : (
-              <FontAwesome5 name={item.icon ?? 'circle'} size={16} color={white} />
+              <FontAwesome5 name={item.icon ?? 'circle'} size={16} color={theme.colors.white} />
             )
           }
           onPress={() => {
             setOpen(false);
-            onPressItem?.(item.name);
+            onPressItemRef.current?.(item.name);
           }}
         />
       )),
-    [items, primary, white, onPressItem],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the entries' content, not the list's identity
+    [itemsKey, theme.colors.primary, theme.colors.white],
   );
 
   if (!items?.length) {
@@ -72,8 +77,6 @@ export function FloatingActionButton({ items, icon, onPress, onPressItem, margin
   return (
     <SpeedDial
       testID="floating-action-button"
-      // A tap on an item's label chooses it too, not only a tap on its round button.
-      labelPressable
       isOpen={open}
       color={theme.colors.primary}
       icon={iconElement}
@@ -84,6 +87,8 @@ export function FloatingActionButton({ items, icon, onPress, onPressItem, margin
       }}
       onClose={() => setOpen(false)}
       containerStyle={place}
+      // The label is as much the entry as its round button.
+      labelPressable
     >
       {actions}
     </SpeedDial>
