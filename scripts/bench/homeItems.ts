@@ -10,19 +10,9 @@ import { getDefaultFilters, summarizeFilters, type FilterPreset } from '../../sr
 import type { Shift } from '../../src/schedule/shiftConverters';
 import type { Store } from '../../src/stores/stores';
 import { currentWeekDates, makeDateTime } from '../../src/ui/dates';
+import { median } from '../benchSupport/median';
 
 const RUNS = 50;
-
-function median(run: () => unknown): number {
-  for (let index = 0; index < 5; index++) run();
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
 
 const store = { id: '101', name: 'Downtown', storeNumber: 'D1', tz: 'America/New_York' } as Store;
 
