@@ -220,6 +220,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       onboardingSupportEmail: setting('ONBOARDING_SUPPORT_EMAIL') ?? (webBuild ? DEMO_PAGES.supportEmail : ''),
       helpdeskUrl: setting('HELPDESK_URL') ?? '',
+      // Where the update tile sends people, per phone.
+      storeLinks: { playStoreUrl: setting('PLAY_STORE_URL') ?? '', appStoreUrl: setting('APP_STORE_URL') ?? '' },
+      // The short download links of the crew invitation text.
+      downloadLinks: {
+        android: setting('ANDROID_DOWNLOAD_LINK') ?? '',
+        ios: setting('IOS_DOWNLOAD_LINK') ?? '',
+      },
       // The developer screen offers these two servers; only their addresses, none of their other settings.
       apiEndpoints: {
         production: recordValue('production', 'SERVER_API_URL') ?? '',

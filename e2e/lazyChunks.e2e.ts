@@ -48,12 +48,15 @@ describe('lazy chunks on the web', () => {
     const fetched = scriptsFetched(page);
     await signInAs(journey, 2);
     await page.goto(`${api.url}/`);
-    await page.getByTestId('screen-home').waitFor();
+    await page.getByTestId('route-bar').waitFor();
     expect(fetched.names).toContain('SignedInTree');
-    expect(fetched.names).not.toContain('screens');
+    // Home is a screen of its own folder: its chunk, and no other screen's.
+    const screenChunks = () => fetched.names.filter((name) => name === 'screens').length;
+    expect(screenChunks()).toBe(1);
 
     await page.goto(`${api.url}/tools/`);
     await page.getByTestId('dropdown-trigger').waitFor();
-    expect(fetched.names).toContain('screens');
+    // The reload fetches home's chunk again (home stays under the tools) and the tools folder's.
+    expect(screenChunks()).toBe(3);
   });
 });

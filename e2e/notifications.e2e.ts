@@ -51,9 +51,11 @@ describe('notifications on the web', () => {
     await signInAs(journey, 2);
     await page.goto(`${api.url}/notifications/`);
 
-    await page.getByText('Notification 1', { exact: true }).waitFor();
-    expect(await page.getByText('A notification with nothing to open').count()).toBe(0);
-    expect(await page.getByText('Details of notification 2', { exact: true }).isVisible()).toBe(true);
+    // Home stays drawn under the list, its tile showing the same titles: the list is read on its own.
+    const list = page.getByTestId('notifications-list');
+    await list.getByText('Notification 1', { exact: true }).waitFor();
+    expect(await list.getByText('A notification with nothing to open').count()).toBe(0);
+    expect(await list.getByText('Details of notification 2', { exact: true }).isVisible()).toBe(true);
     const dimmed = await rowOpacities(page, 'read');
     expect(dimmed.length).toBeGreaterThan(0);
     expect(new Set(dimmed)).toEqual(new Set(['0.6']));
@@ -84,7 +86,7 @@ describe('notifications on the web', () => {
 
     await moveOverList(page);
     await page.mouse.wheel(0, -100000);
-    await page.getByText('Notification 1', { exact: true }).click();
+    await list.getByText('Notification 1', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/schedule_change');
     // The notification's shift: the manager sees its detail with the crew member who works it.
     await page.getByText('SHIFT DETAILS', { exact: true }).waitFor();
@@ -101,8 +103,9 @@ describe('notifications on the web', () => {
     await signInAs(journey, 1);
     await page.goto(`${api.url}/notifications/`);
 
-    await page.getByText('Your shift moved').waitFor();
-    expect(await page.getByText('Your time off was approved').isVisible()).toBe(true);
+    const list = page.getByTestId('notifications-list');
+    await list.getByText('Your shift moved').waitFor();
+    expect(await list.getByText('Your time off was approved').isVisible()).toBe(true);
     expect(pagesAsked('/v2/helpers/me/notifications')).toEqual(['1']);
     expect(api.requestsTo('/v2/managers/me/notifications')).toHaveLength(0);
   });

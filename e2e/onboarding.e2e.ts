@@ -60,7 +60,7 @@ describe('signing in on the web', () => {
     expect(grant.query.device_token).toBeTruthy();
   });
 
-  it('onboards a new number, activates it and lands signed in', async () => {
+  it('onboards a new number, activates it and lands on the store profile over home', async () => {
     const page = await open();
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByPlaceholder('Mobile number').fill('(555) 010-7777');
@@ -74,6 +74,11 @@ describe('signing in on the web', () => {
     await headerButton(page, 'Finish').click();
 
     await activate(page, VERIFICATION_CODE);
+    // A new user lands on the profile of the home store (titled by the server) over home.
+    await page.getByText('My Downtown Profile', { exact: true }).first().waitFor();
+    expect(journey.api.requestsTo('/v2/helpers/me/stores/101/profile', 'GET').length).toBeGreaterThan(0);
+    await page.goBack();
+    await page.getByTestId('route-bar').waitFor();
     await page.getByTestId('screen-home').waitFor();
 
     expect(journey.api.requestsTo('/v2/users/me/onboard')[0].body).toEqual({

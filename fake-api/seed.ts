@@ -34,7 +34,12 @@ export type SeedUser = {
   last_name: string;
   /** Digits with the leading "1", as the server keeps them. */
   phone_number: string;
-  role: 'ROLE_HELPER' | 'ROLE_MANAGER' | 'ROLE_OBSERVER';
+  /** Null for a user whom no store has taken on yet (the home screen's pending view). */
+  role: 'ROLE_HELPER' | 'ROLE_MANAGER' | 'ROLE_OBSERVER' | null;
+  /** Home screen extras: a greeting of the server's own, a celebration, open shifts first. */
+  custom_message?: string;
+  custom_screen_effect?: string;
+  is_atc?: boolean;
   store_ids: number[];
   home_store_id: number;
   /** The account screen's developer link. */
@@ -269,6 +274,29 @@ export const seed = {
       store_ids: [103],
       home_store_id: 103,
     },
+    {
+      // Signed up, with no role yet: the home screen shows the pending view.
+      id: 6,
+      first_name: 'Nico',
+      last_name: 'Newcomer',
+      phone_number: '15550100006',
+      role: null,
+      store_ids: [],
+      home_store_id: 101,
+    },
+    {
+      // A crew member who mostly picks up open shifts, greeted by the server and with a celebration.
+      id: 7,
+      first_name: 'Ana',
+      last_name: 'Atc',
+      phone_number: '15550100007',
+      role: 'ROLE_HELPER',
+      store_ids: [],
+      home_store_id: 101,
+      is_atc: true,
+      custom_message: 'Welcome back, Ana!',
+      custom_screen_effect: 'fireworks',
+    },
   ] as SeedUser[],
   /** The current week of the three stores (New York, Chicago and San Jose clocks), and one shift the week before. */
   shifts: [
@@ -410,7 +438,7 @@ export function shiftUserJson(user: SeedUser) {
 
 /** The roles `viewer` holds at `store`, as store records list them. */
 export function rolesAt(store: SeedStore, viewer?: SeedUser): string[] {
-  return viewer && viewer.store_ids.includes(store.id) ? [viewer.role] : [];
+  return viewer?.role && viewer.store_ids.includes(store.id) ? [viewer.role] : [];
 }
 
 /** A seeded shift as the server sends it inside schedules, changes and crew lists. */

@@ -177,6 +177,14 @@ export function sharedFiles(): [string, Record<string, unknown>][] {
 }
 
 /** Puts every native mock back to its healthy answer. */
+/**
+ * The notification the user tapped last, as the home screen reads it; a hook, so the screen must be
+ * drawn again (or mounted) to see a new one.
+ */
+export function setLastNotificationResponse(response: unknown) {
+  (Notifications.useLastNotificationResponse as jest.Mock).mockReturnValue(response);
+}
+
 export function resetNative() {
   setCameraPermission(true);
   setNetwork(ONLINE);
@@ -187,6 +195,7 @@ export function resetNative() {
   setUpdateChannel(null);
   setPushPermission('granted');
   setDevicePushToken({ type: 'ios', data: 'ios-push-token' });
+  setLastNotificationResponse(null);
   setSecureStoreReadFailure(undefined);
   (Linking.openURL as jest.Mock).mockResolvedValue(true);
   setTextComposerAvailable(true);

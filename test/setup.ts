@@ -87,6 +87,8 @@ jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'ios-push-token' })),
   setNotificationChannelAsync: jest.fn(async () => null),
+  // The notification the user tapped last; `test/native.ts` taps one.
+  useLastNotificationResponse: jest.fn(() => null),
 }));
 
 jest.mock('expo-sms', () => ({

@@ -30,7 +30,7 @@ type Person = {
   id: number;
   first_name: string;
   last_name: string;
-  role: string;
+  role: string | null;
   store_ids: number[];
   avatar_url?: string;
 };

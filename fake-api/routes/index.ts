@@ -4,6 +4,7 @@ import { registerActionRoutes } from './actions';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerEventRoutes } from './events';
+import { registerHomeRoutes } from './home';
 import { registerRatingRoutes } from './ratings';
 import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
@@ -30,4 +31,5 @@ export function registerRoutes(router: Router): void {
   registerEventRoutes(router);
   registerRatingRoutes(router);
   registerTimeOffRoutes(router);
+  registerHomeRoutes(router);
 }

@@ -60,12 +60,19 @@ function managerList(user: SeedUser): FakeNotification[] {
   });
 }
 
-/** A crew member's short list: one page, no further one. */
+/** A crew member's short list of ten, four unread: one page, no further one. */
 function crewList(user: SeedUser): FakeNotification[] {
   return [
     { title: 'You picked up a shift', type: 'OPEN_SHIFT_CONFIRMED_BY_MANAGER', status: 'NEW' as const },
     { title: 'Your shift moved', type: 'SHIFT_UPDATED', status: 'NEW' as const },
     { title: 'Your time off was approved', type: 'TIME_OFF_APPROVED', status: 'READ' as const },
+    { title: 'A new TAVRO Shift nearby', type: 'OPEN_SHIFT_POSTED', status: 'NEW' as const },
+    { title: 'Your shift was assigned', type: 'SHIFT_ASSIGNED', status: 'NEW' as const },
+    ...Array.from({ length: 5 }, (_, index) => ({
+      title: `Earlier news ${index + 1}`,
+      type: 'SHIFT_UPDATED',
+      status: 'READ' as const,
+    })),
   ].map((entry, index) => ({
     ...entry,
     id: user.id * 1000 + index + 1,
@@ -138,7 +145,7 @@ function pageJson(base: string, list: FakeNotification[], page: number, pageSize
 function summaryJson(list: FakeNotification[]) {
   return {
     unread_count: list.filter((item) => item.status !== 'READ').length,
-    notifications: list.slice(0, 3).map(({ title, message }) => ({ title, message })),
+    notifications: list.slice(0, 10).map(({ title, message }) => ({ title, message })),
   };
 }
 

@@ -34,6 +34,9 @@ export function userJson(user: SeedUser) {
     has_profile_photo: user.has_profile_photo === true,
     ...(typeof user.avatar_url === 'string' ? { avatar_url: user.avatar_url } : {}),
     ...(typeof user.restore_id === 'string' ? { restore_id: user.restore_id } : {}),
+    ...(typeof user.custom_message === 'string' ? { custom_message: user.custom_message } : {}),
+    ...(typeof user.custom_screen_effect === 'string' ? { custom_screen_effect: user.custom_screen_effect } : {}),
+    is_atc: user.is_atc === true,
     chat_enabled: user.chat_enabled ?? true,
     chat_allow_create: chatAllowCreate(user),
     user_rating_lifetime: { rating: 4.5, ratings_count: 12 },
@@ -50,7 +53,7 @@ function storesOf(user: SeedUser, state: FakeState): SeedStore[] {
 
 function storeListJson(user: SeedUser, state: FakeState) {
   return {
-    stores: storesOf(user, state).map((store) => storeJson(store, [user.role])),
+    stores: storesOf(user, state).map((store) => storeJson(store, user.role ? [user.role] : [])),
     home_store_id: user.home_store_id,
     has_shifts: user.role === 'ROLE_HELPER',
   };
@@ -86,7 +89,7 @@ export function registerUserRoutes(router: Router): void {
     if (!user) return UNAUTHORIZED;
     const store = storesOf(user, state).find((item) => String(item.id) === request.params.storeId);
     if (!store) return { status: 404, body: errorBody('not_found', 'No such store') };
-    return { status: 200, body: storeJson(store, [user.role]) };
+    return { status: 200, body: storeJson(store, user.role ? [user.role] : []) };
   });
 
   router.get('/v2/managers/me/stores/:storeId/users', (request, state) => {

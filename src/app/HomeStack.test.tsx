@@ -18,6 +18,9 @@ import { UserContext } from '../users/UserProvider';
 import { convertUser } from '../users/users';
 import { HomeStack } from './HomeStack';
 
+// This test is about other screens: home is a still stand-in.
+jest.mock('../home/screens', () => jest.requireActual('../../test/homeStandIn'));
+
 let navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
 
 async function renderStack() {

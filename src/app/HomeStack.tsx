@@ -5,6 +5,7 @@ import type { ComponentType, RefObject } from 'react';
 
 import { ConversationsProvider } from '../chat/conversations/ConversationsProvider';
 import { t, tKey } from '../i18n';
+import { KeyboardAwareRoot } from '../platform/KeyboardAwarePage';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { HEADER_RIGHT_CONTAINER_STYLE, HEADER_TITLE_CONTAINER_STYLE, HEADER_TITLE_STYLE } from '../ui/headerStyles';
 import { lazyScreen } from '../ui/lazyScreen';
@@ -32,6 +33,7 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
  * is first drawn. A new screen is exported from its folder's `screens.ts` and added here the same way.
  */
 const SCREENS: Record<string, ComponentType<never>> = {
+  HomeScreen: lazyScreen(() => import('../home/screens'), 'HomeScreen'),
   ScheduleScreen: lazyScreen(() => import('../schedule/screens'), 'ScheduleScreen'),
   AccountScreen: lazyScreen(() => import('../account/screens'), 'AccountScreen'),
   EditUsernameScreen: lazyScreen(() => import('../account/screens'), 'EditUsernameScreen'),
@@ -97,32 +99,34 @@ export function HomeStack({ navigationRef }: Props) {
 
   return (
     <ConversationsProvider>
-      <Stack.Navigator
-        initialRouteName="home"
-        UNSTABLE_router={returningToOpenScreen}
-        screenOptions={({ navigation, route }) => ({
-          contentStyle: { backgroundColor: theme.colors.white },
-          headerTintColor: theme.colors.primary,
-          headerBackButtonDisplayMode: 'minimal',
-          headerBackTitle: t('back'),
-          headerTitleStyle: HEADER_TITLE_STYLE,
-          headerTitleContainerStyle: HEADER_TITLE_CONTAINER_STYLE,
-          headerRightContainerStyle: HEADER_RIGHT_CONTAINER_STYLE,
-          headerLeft: (props) => (
-            <HeaderHomeBackButton
-              {...props}
-              navigation={navigation}
-              theme={theme}
-              navigationRef={navigationRef}
-              routeKey={route.key}
-              presentation={MODAL_NAMES.has(route.name) ? 'modal' : 'card'}
-            />
-          ),
-        })}
-      >
-        {CARD_ROUTES.map(screenFor)}
-        <Stack.Group screenOptions={{ presentation: 'modal' }}>{MODAL_ROUTES.map(screenFor)}</Stack.Group>
-      </Stack.Navigator>
+      <KeyboardAwareRoot>
+        <Stack.Navigator
+          initialRouteName="home"
+          UNSTABLE_router={returningToOpenScreen}
+          screenOptions={({ navigation, route }) => ({
+            contentStyle: { backgroundColor: theme.colors.white },
+            headerTintColor: theme.colors.primary,
+            headerBackButtonDisplayMode: 'minimal',
+            headerBackTitle: t('back'),
+            headerTitleStyle: HEADER_TITLE_STYLE,
+            headerTitleContainerStyle: HEADER_TITLE_CONTAINER_STYLE,
+            headerRightContainerStyle: HEADER_RIGHT_CONTAINER_STYLE,
+            headerLeft: (props) => (
+              <HeaderHomeBackButton
+                {...props}
+                navigation={navigation}
+                theme={theme}
+                navigationRef={navigationRef}
+                routeKey={route.key}
+                presentation={MODAL_NAMES.has(route.name) ? 'modal' : 'card'}
+              />
+            ),
+          })}
+        >
+          {CARD_ROUTES.map(screenFor)}
+          <Stack.Group screenOptions={{ presentation: 'modal' }}>{MODAL_ROUTES.map(screenFor)}</Stack.Group>
+        </Stack.Navigator>
+      </KeyboardAwareRoot>
     </ConversationsProvider>
   );
 }

@@ -11,6 +11,9 @@ import { UserContext } from '../users/UserProvider';
 import { convertUser } from '../users/users';
 import { OnboardingStack } from '../onboarding/OnboardingStack';
 
+// This test is about other screens: home is a still stand-in.
+jest.mock('../home/screens', () => jest.requireActual('../../test/homeStandIn'));
+
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The signed-in stack or the sign-in road, in one navigation container and switched as the app does. */

@@ -22,6 +22,9 @@ import { HomeStack } from './HomeStack';
 import { gotoRoute, useRoutingContext, type NavigationRequest } from '../navigation/routing';
 import { RoutingProvider } from './RoutingProvider';
 
+// This test is about other screens: home is a still stand-in.
+jest.mock('../home/screens', () => jest.requireActual('../../test/homeStandIn'));
+
 const STORE_SCHEDULE = Object.freeze({ calendar: 'store' as const, storeId: '7', openShiftsOnly: false });
 const FILTERS = (() => {
   const filters = getDefaultFilters();

@@ -84,6 +84,14 @@ export const enTranslations = {
   chatNotAvailable: 'Chat not available.',
   signingOut: 'Signing out...',
 
+  // Home screen
+  storePrefix: 'Store ',
+  loadingHomeScreen: 'Loading home screen',
+  loadingAccountInformation: 'Loading account information',
+  replayEffect: 'Play again',
+  // People and manager tools
+  couldNotPerformAction: 'Could not perform action',
+  couldNotRecordReminders: 'Could not record the reminders',
   // Home, account and profile
   welcomeTextList: [
     'Hi {FIRST_NAME}',

@@ -86,6 +86,14 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   chatNotAvailable: 'Chat no disponible.',
   signingOut: 'Cerrando sesión...',
 
+  // Home screen
+  storePrefix: 'Tienda ',
+  loadingHomeScreen: 'Cargando la pantalla de inicio',
+  loadingAccountInformation: 'Cargando la información de la cuenta',
+  replayEffect: 'Reproducir de nuevo',
+  // People and manager tools
+  couldNotPerformAction: 'No se pudo realizar la acción',
+  couldNotRecordReminders: 'No se pudieron registrar los recordatorios',
   // Home, account and profile
   welcomeTextList: [
     'Hola {FIRST_NAME}',

@@ -29,6 +29,9 @@ import { convertUser } from '../users/users';
 import type { Notification } from './notifications';
 import { NotificationsView } from './NotificationsView';
 
+// This test is about other screens: home is a still stand-in.
+jest.mock('../home/screens', () => jest.requireActual('../../test/homeStandIn'));
+
 const LIST = '/v2/managers/me/notifications';
 
 let api: FakeApi;

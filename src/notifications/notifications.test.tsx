@@ -404,7 +404,7 @@ describe('marking read', () => {
     expect(puts()).toEqual(['/v2/notifications/1002/read']);
     await waitFor(() => expect(gets('/v2/helpers/me/notifications')).toHaveLength(2));
     await waitFor(() => expect(gets('/v2/helpers/me/notifications/summary')).toHaveLength(2));
-    await waitFor(() => expect(result.current.summary.data?.unreadCount).toBe(1));
+    await waitFor(() => expect(result.current.summary.data?.unreadCount).toBe(3));
   });
 
   it('keeps a mark when a list fetch begun before it is answered after it', async () => {

@@ -16,6 +16,10 @@ export type BuildConfig = {
   helpdeskUrl: string;
   /** The production and staging API servers, for the developer screen. */
   apiEndpoints: { production: string; staging: string };
+  /** The app's pages in the two stores, for the update tile. */
+  storeLinks: { playStoreUrl: string; appStoreUrl: string };
+  /** The short download links that the crew invitation text carries. */
+  downloadLinks: { android: string; ios: string };
   scheme: string;
   appVersion: string;
 };
@@ -34,6 +38,8 @@ export function getBuildConfig(): BuildConfig {
     onboardingSupportEmail: extra.onboardingSupportEmail ?? '',
     helpdeskUrl: extra.helpdeskUrl ?? '',
     apiEndpoints: extra.apiEndpoints ?? { production: '', staging: '' },
+    storeLinks: extra.storeLinks ?? { playStoreUrl: '', appStoreUrl: '' },
+    downloadLinks: extra.downloadLinks ?? { android: '', ios: '' },
     scheme: scheme ?? 'tavro',
     appVersion: config?.version ?? '0.0.0',
   };

@@ -1,9 +1,14 @@
 import * as Notifications from 'expo-notifications';
 
-import type { DevicePushToken, PushPermission } from './pushTypes';
+import type { DevicePushToken, NotificationResponse, PushPermission } from './pushTypes';
 
 export { DEFAULT_NOTIFICATION_ACTION } from './pushTypes';
 export type { DevicePushToken, NotificationResponse, PushPermission } from './pushTypes';
+
+/** The notification that the user tapped last (also the one that opened the app); null before any. */
+export function useLastNotificationResponse(): NotificationResponse | null | undefined {
+  return Notifications.useLastNotificationResponse() as NotificationResponse | null | undefined;
+}
 
 /** The phone's push facility. */
 export const push = {

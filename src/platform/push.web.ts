@@ -1,4 +1,4 @@
-import type { DevicePushToken, PushPermission } from './pushTypes';
+import type { DevicePushToken, NotificationResponse, PushPermission } from './pushTypes';
 
 export { DEFAULT_NOTIFICATION_ACTION } from './pushTypes';
 export type { DevicePushToken, NotificationResponse, PushPermission } from './pushTypes';
@@ -6,6 +6,11 @@ export type { DevicePushToken, NotificationResponse, PushPermission } from './pu
 function toPermission(answer: string | undefined): PushPermission {
   if (answer === 'granted') return 'granted';
   return answer === 'denied' ? 'denied' : 'undetermined';
+}
+
+/** The web build receives no pushes, so nothing is ever tapped. */
+export function useLastNotificationResponse(): NotificationResponse | null | undefined {
+  return null;
 }
 
 /** The browser's notification permission; the web build receives no pushes of its own. */

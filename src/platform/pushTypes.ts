@@ -9,7 +9,8 @@ export type NotificationTrigger = {
 
 export type NotificationResponse = {
   actionIdentifier: string;
-  notification: { request: { trigger?: NotificationTrigger | null } };
+  /** `date`: when the notification arrived, in milliseconds; it tells one notification from another. */
+  notification: { date?: number; request: { trigger?: NotificationTrigger | null } };
 };
 
 /** The action of a tap on the notification itself (not on one of its buttons). */

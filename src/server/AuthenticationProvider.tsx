@@ -8,6 +8,7 @@ import { deregisterDevice, registerDevice } from './push';
 import { describeError } from './ServerError';
 import { ServerAuthenticationService } from './ServerAuthenticationService';
 import { useServer } from './ServerProvider';
+import { notifySignOut } from './signOutListeners';
 import { logger } from '../platform/logger';
 
 export type { AuthStatus };
@@ -26,7 +27,7 @@ function outsideProvider(): Promise<never> {
   return Promise.reject(new Error('Not inside AuthenticationProvider'));
 }
 
-const AuthenticationContext = createContext<AuthenticationContextValue>({
+export const AuthenticationContext = createContext<AuthenticationContextValue>({
   status: 'idle',
   login: outsideProvider,
   logout: outsideProvider,
@@ -53,6 +54,7 @@ export function AuthenticationProvider({ children }: { children: ReactNode }) {
   const cleanUp = useCallback(async () => {
     const token = deviceToken.current;
     deviceToken.current = undefined;
+    notifySignOut();
     if (token) {
       // Not awaited: the request has read the still valid access token by the time the tokens go.
       deregisterDevice(server, token).catch((error: unknown) => {

@@ -25,6 +25,9 @@ import { StoreProvider } from '../stores/StoreProvider';
 import { UserProvider } from '../users/UserProvider';
 import { ShiftActionsProvider, useShiftActions, type ShiftActionsContextValue } from './ShiftActionsProvider';
 
+// This test is about other screens: home is a still stand-in.
+jest.mock('../home/screens', () => jest.requireActual('../../test/homeStandIn'));
+
 /** The seeded week then holds Sunday 9 March 2025. */
 const TODAY = '2025-03-12';
 

@@ -384,3 +384,24 @@ export function normalizeDateString(value: unknown, tz: string = DEFAULT_TIME_ZO
   if (Number.isNaN(instant)) return undefined;
   return toDateString(DateTime.fromMillis(instant + offsetMinutes(instant, tz) * 60000, { zone: 'utc' }));
 }
+
+// Ordinal days
+
+function ordinalDay(day: number, language: string): string {
+  if (language === 'es') return `${day}º`;
+  const tens = day % 100;
+  if (tens >= 11 && tens <= 13) return `${day}th`;
+  const suffix = ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th';
+  return `${day}${suffix}`;
+}
+
+/** "Saturday 15th": the weekday and the ordinal day of the month, in the date locale. */
+export function weekdayOrdinalDayString(value: DateValue): string {
+  const date = toDateTime(value);
+  return `${format(date, 'cccc')} ${ordinalDay(date.day, dateLocale)}`;
+}
+
+/** The current time on the phone's clock. */
+export function nowDateTime(): ZonedDateTime {
+  return DateTime.now();
+}

@@ -121,13 +121,23 @@ export function getRecentMessagesFromCache(queryClient: QueryClient): Record<str
   return recent;
 }
 
+function sameMessage(a: ChatMessage | undefined, b: ChatMessage | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.id === b.id && a.createdAt === b.createdAt && a.body === b.body && a.isDeleted === b.isDeleted;
+}
+
 /**
  * Gives every conversation of the cached list its newest message from the cached stream. A list fetch
  * under way is left to finish: it reads the stream when its reply arrives, so it is no older.
  */
 export function updateConversationRecentMessages(queryClient: QueryClient): void {
-  if (!queryClient.getQueryData(chatKeys.conversations())) return;
+  const cached = queryClient.getQueryData<Conversation[]>(chatKeys.conversations());
+  if (!cached) return;
   const recent = getRecentMessagesFromCache(queryClient);
+  // An unchanged list is not written again: every write restarts the list's 15-minute poll, and the
+  // stream fetches far more often than that.
+  if (Array.isArray(cached) && cached.every((item) => sameMessage(item.status?.recentMessage, recent[item.id]))) return;
   queryClient.setQueryData<Conversation[]>(chatKeys.conversations(), (list) =>
     list?.map((conversation) => ({
       ...conversation,

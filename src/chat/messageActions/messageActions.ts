@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useServer } from '../../server/ServerProvider';
 import { useUserContext } from '../../users/UserProvider';
-import { useConversations } from '../conversations/conversations';
+import { useCachedConversations } from '../conversations/useCachedConversations';
 import {
   chatKeys,
   convertMentions,
@@ -228,7 +228,8 @@ export function countUnreadMentions(
 
 export function useMentionsUnreadCount(): number {
   const userId = useUserContext()?.id ?? '';
-  const { data: conversations } = useConversations();
+  // Read from the cache: a counter shown on a screen must not fetch the list once more as it mounts.
+  const conversations = useCachedConversations();
   const select = useCallback(
     (stream: MessageStream) =>
       stream.messages.filter((message) => message.mentions?.some((mention) => mention.user.id === userId)),
