@@ -8,9 +8,9 @@ afterEach(async () => {
 
 /** The home rows in the order drawn, by their route. */
 async function homeItemOrder(): Promise<string[]> {
-  const ids = await journey.page.locator('[data-testid^="home-item-"]').evaluateAll((rows) =>
-    rows.map((row) => row.getAttribute('data-testid') ?? ''),
-  );
+  const ids = await journey.page
+    .locator('[data-testid^="home-item-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.slice('home-item-'.length));
 }
 
@@ -24,9 +24,9 @@ describe('the home screen', () => {
     const bar = page.getByTestId('route-bar');
     await bar.waitFor();
     await expect(
-      bar.locator('[data-testid^="route-button-"]').evaluateAll((buttons) =>
-        buttons.map((button) => button.getAttribute('data-testid')),
-      ),
+      bar
+        .locator('[data-testid^="route-button-"]')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid'))),
     ).resolves.toEqual([
       'route-button-schedule',
       'route-button-open_shifts',

@@ -6,7 +6,15 @@ import type { ChatMessage } from '../records/message';
 import { updateConversationRecentMessages } from './sections';
 
 const message = (id: string, body: string): ChatMessage =>
-  ({ id, conversationId: 'c1', body, createdAt: 100, user: { id: 'u2' }, reactions: [], isDeleted: false }) as ChatMessage;
+  ({
+    id,
+    conversationId: 'c1',
+    body,
+    createdAt: 100,
+    user: { id: 'u2' },
+    reactions: [],
+    isDeleted: false,
+  }) as ChatMessage;
 
 describe('the recent messages of the cached list', () => {
   it('writes the list only when a newest message changed, so that its poll is not restarted for nothing', () => {
