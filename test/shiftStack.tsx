@@ -26,6 +26,9 @@ import { UserProvider } from '../src/users/UserProvider';
 import { serverWrapper } from './server';
 import { userServer } from './signedInTree';
 
+// The shift flows run over a still home: its items poll and read stored values, which these tests do not wait for.
+jest.mock('../src/home/screens', () => jest.requireActual('./homeStandIn'));
+
 /** What a test reads of the signed-in tree while the main stack runs. */
 export type ShiftStackProbe = {
   actions?: ShiftActionsContextValue;

@@ -11,6 +11,9 @@ import { esTranslations } from '../i18n/es';
 import { inertAnalyticsClient } from '../platform/analyticsClient';
 import { CALENDAR_SYNC_SETTING_KEY } from '../schedule/CalendarSyncProvider';
 
+// This test is about the road to home: home is a still stand-in.
+jest.mock('../home/screens', () => jest.requireActual('../../test/homeStandIn'));
+
 const NEW_NUMBER = '(555) 010-7777';
 
 let api: FakeApi;

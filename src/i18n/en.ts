@@ -90,6 +90,7 @@ export const enTranslations = {
   loadingAccountInformation: 'Loading account information',
   replayEffect: 'Play again',
   // People and manager tools
+  profileAddressInvalid: 'This profile cannot be opened.',
   couldNotPerformAction: 'Could not perform action',
   couldNotRecordReminders: 'Could not record the reminders',
   // Home, account and profile
@@ -159,6 +160,20 @@ export const enTranslations = {
   removeGroupAdmin: 'Dismiss as Admin',
   admin: 'Admin',
   directMessagePrompt: 'Send a direct message',
+
+  // Message thread
+  couldNotSendMessage: 'Could not send message',
+  keepWindowOpenUntilUploaded: 'Please keep this window open until upload is complete...',
+  attachPhoto: 'Photo or video',
+  attachCamera: 'Camera',
+  attachDocument: 'PDF document',
+  offline: 'Offline',
+  noPinnedMessages: 'No Pinned Messages.',
+  pinnedTitle: '%{name} : Pinned',
+  showPinned: 'Pinned messages',
+  hideDescription: 'Hide description',
+  conversationInfo: 'Conversation details',
+  closePinned: 'Close',
 
   // App updates
   updateMessage: 'Please update the app to the latest version.',

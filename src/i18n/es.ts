@@ -92,6 +92,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   loadingAccountInformation: 'Cargando la información de la cuenta',
   replayEffect: 'Reproducir de nuevo',
   // People and manager tools
+  profileAddressInvalid: 'No se puede abrir este perfil.',
   couldNotPerformAction: 'No se pudo realizar la acción',
   couldNotRecordReminders: 'No se pudieron registrar los recordatorios',
   // Home, account and profile
@@ -160,6 +161,20 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   removeGroupAdmin: 'Quitar como administrador',
   admin: 'Administrador',
   directMessagePrompt: 'Envía un mensaje directo',
+
+  // Message thread
+  couldNotSendMessage: 'No se pudo enviar el mensaje',
+  keepWindowOpenUntilUploaded: 'Mantén esta ventana abierta hasta que termine la carga...',
+  attachPhoto: 'Foto o video',
+  attachCamera: 'Cámara',
+  attachDocument: 'Documento PDF',
+  offline: 'Sin conexión',
+  noPinnedMessages: 'No hay mensajes fijados.',
+  pinnedTitle: '%{name} : Fijados',
+  showPinned: 'Mensajes fijados',
+  hideDescription: 'Ocultar descripción',
+  conversationInfo: 'Detalles de la conversación',
+  closePinned: 'Cerrar',
 
   // App updates
   updateMessage: 'Actualiza la aplicación a la versión más reciente.',
