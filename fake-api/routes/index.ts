@@ -8,6 +8,7 @@ import { registerHomeRoutes } from './home';
 import { registerRatingRoutes } from './ratings';
 import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
+import { registerPeopleRoutes } from './people';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
 import { registerTimeOffRoutes } from './timeOff';
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerRatingRoutes(router);
   registerTimeOffRoutes(router);
   registerHomeRoutes(router);
+  registerPeopleRoutes(router);
 }

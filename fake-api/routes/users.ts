@@ -92,23 +92,6 @@ export function registerUserRoutes(router: Router): void {
     return { status: 200, body: storeJson(store, user.role ? [user.role] : []) };
   });
 
-  router.get('/v2/managers/me/stores/:storeId/users', (request, state) => {
-    const user = signedInUser(request, state);
-    if (!user) return UNAUTHORIZED;
-    const storeId = Number(request.params.storeId);
-    const users = state.data.users.filter((item) => item.store_ids.includes(storeId));
-    const size = Number(request.query.size) || users.length;
-    return {
-      status: 200,
-      body: {
-        title: 'Crew',
-        total_count: users.length,
-        users: users.slice(0, size).map(userJson),
-        no_users_note: 'Nobody works here yet.',
-      },
-    };
-  });
-
   // The invitation of a crew member without a number: the number becomes theirs, with the country code.
   router.put('/v2/managers/me/users/:userId/invite', (request, state) => {
     const user = signedInUser(request, state);
