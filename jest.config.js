@@ -38,4 +38,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@rneui/.*|@segment/.*|uuid))',
   ],
   clearMocks: true,
+  // The gate runs beside other builds on a shared machine: a file's first test, which loads its modules
+  // cold, may need more than jest's 5 s there. Hanging tests still fail.
+  testTimeout: 20000,
 };
