@@ -20,7 +20,7 @@ async function openShiftAsManager(id: string) {
 }
 
 describe('shift actions on the web', () => {
-  it('cancels an assigned shift as a no-show and shows the server\'s status lines', async () => {
+  it("cancels an assigned shift as a no-show and shows the server's status lines", async () => {
     const { page, api } = await openShiftAsManager('5001');
     const questions: string[] = [];
     page.on('dialog', (dialog) => {
