@@ -1,56 +1,49 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useServer } from '../../server/ServerProvider';
-import { chatKeys } from '../records/chatKeys';
-import type { ChatConfig } from '../records/chatConfig';
-import { convertAddOrPinnedEvent, removeOldMessages, type MessageStream } from '../records/message';
-
-/**
- * What a send is given: a text body. A server command may pass its own parameter object; only its
- * `body` is read. (Attachments join this record with the attachment senders.)
- */
-export type MessageContent = { body?: unknown; [field: string]: unknown };
+import { chatKeys, convertAddOrPinnedEvent, removeOldMessages, type ChatConfig, type MessageStream } from '../records';
+import { getMessageForm, toFormData } from './messageForm';
+import type { MessageContent } from './types';
 
 export type CreateMessageVariables = {
   conversationId: string;
   content: MessageContent;
-  /** A path that replaces the conversation's own messages path. */
+  /** A server command's own path, in place of the conversation's. */
   uri?: string;
 };
 
-/** The multipart form of a text message: its `body`, "" when it has none. */
-export function getMessageForm(content: MessageContent): FormData {
-  const form = new FormData();
-  form.append('body', typeof content.body === 'string' ? content.body : '');
-  return form;
+export function messagesPath(conversationId: string): string {
+  return `/v2/chat/conversations/${encodeURIComponent(conversationId)}/messages`;
 }
 
-export function messagesPath({ conversationId, uri }: Pick<CreateMessageVariables, 'conversationId' | 'uri'>) {
-  return uri || `/v2/chat/conversations/${encodeURIComponent(conversationId)}/messages`;
-}
-
-/** Adds the server's answer to the cached stream once (a poll may have brought it first). */
-async function appendToStream(queryClient: QueryClient, reply: unknown): Promise<void> {
-  const key = chatKeys.messages();
-  if (queryClient.getQueryData<MessageStream>(key) === undefined) return;
-  await queryClient.cancelQueries({ queryKey: key });
-  const stream = queryClient.getQueryData<MessageStream>(key);
-  if (!stream) return;
+/**
+ * Appends the reply's message to the cached stream, once: a poll may have brought it first. Messages
+ * past the configured age then leave from the front. Nothing is written while the stream is not cached.
+ */
+export async function addSentMessage(queryClient: QueryClient, reply: unknown, now = Date.now()): Promise<void> {
+  if (!queryClient.getQueryData(chatKeys.messages())) return;
+  await queryClient.cancelQueries({ queryKey: chatKeys.messages(), exact: true });
   const message = convertAddOrPinnedEvent(reply);
-  if (!message.id || stream.messages.some((item) => item.id === message.id)) return;
-  const messages = [...stream.messages, message];
-  const maxMessageAge = queryClient.getQueryData<ChatConfig>(chatKeys.config())?.maxMessageAge;
-  if (maxMessageAge !== undefined) removeOldMessages(messages, maxMessageAge);
-  queryClient.setQueryData<MessageStream>(key, { ...stream, messages });
+  if (!message.id) return;
+  const maxAge = queryClient.getQueryData<ChatConfig>(chatKeys.config())?.maxMessageAge;
+  queryClient.setQueryData<MessageStream>(chatKeys.messages(), (stream) => {
+    if (!stream || stream.messages.some((held) => held.id === message.id)) return stream;
+    const messages = [...stream.messages, message];
+    if (maxAge) removeOldMessages(messages, maxAge, now);
+    return { ...stream, messages };
+  });
 }
 
-/** Posts a message into a conversation; callers await it and tell its failure themselves. */
+/** Posts a message; callers await it and handle a failure themselves. */
 export function useCreateMessage() {
   const { server } = useServer();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (variables: CreateMessageVariables) =>
-      server.post(messagesPath(variables), getMessageForm(variables.content), undefined, 'multipart/form-data'),
-    onSuccess: (reply) => appendToStream(queryClient, reply),
+    mutationFn: async ({ conversationId, content, uri }: CreateMessageVariables) => {
+      const form = toFormData(getMessageForm(content));
+      const reply = await server.post(uri ?? messagesPath(conversationId), form, undefined, 'multipart/form-data');
+      await addSentMessage(queryClient, reply);
+      return reply;
+    },
   });
 }
