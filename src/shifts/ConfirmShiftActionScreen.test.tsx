@@ -158,6 +158,17 @@ describe('the shift action confirmation', () => {
       await screen.findAllByTestId(/^schedule-date-/);
     });
 
+    it('keeps the schedule shown for a user without a calendar of their own', async () => {
+      await openConfirmation(storeChat('/v2/chat/conversations/501/messages'), 3);
+      await waitFor(() => expect(stack.probe.schedule?.availableSchedules?.length).toBeGreaterThan(0));
+      expect(stack.probe.schedule?.availableSchedules?.some((schedule) => schedule.calendar === 'helper')).toBe(false);
+      const before = stack.probe.schedule?.schedule;
+      await press('Tell the Store');
+      await waitFor(() => expect(stack.currentRoute().name).toBe('schedule'));
+      expect(stack.probe.schedule?.schedule).toEqual(before);
+      await screen.findAllByTestId(/^schedule-date-/);
+    });
+
     it('tells a failed post and stays', async () => {
       api.fail('/v2/chat/conversations/501/messages', {
         status: 500,

@@ -128,4 +128,10 @@ describe('changing the incentive of an open shift', () => {
     expect(amount()).toBe('$15');
     expect(Alert.alert).not.toHaveBeenCalled();
   });
+
+  it('shows the way home for a record that is text after a reload', async () => {
+    stack = await openShiftStack(api, 2, 'edit_critical_shift_bonus', { shiftData: '[object Object]' });
+    await screen.findByTestId('shift-data-missing');
+    expect(api.requests.filter((request) => request.method === 'PUT')).toEqual([]);
+  });
 });
