@@ -29,6 +29,10 @@ import { userServer } from './signedInTree';
 // The shift flows run over a still home: its items poll and read stored values, which these tests do not wait for.
 jest.mock('../src/home/screens', () => jest.requireActual('./homeStandIn'));
 
+// The first test of a file loads the whole signed-in stack and its lazy screens; on a machine running
+// many suites at once that alone can take longer than the default five seconds.
+jest.setTimeout(20000);
+
 /** What a test reads of the signed-in tree while the main stack runs. */
 export type ShiftStackProbe = {
   actions?: ShiftActionsContextValue;
