@@ -135,6 +135,28 @@ describe('the user list', () => {
   });
 });
 
+describe('the user list header', () => {
+  it.each([
+    // The shift's store is each user's home store, the active one.
+    ['an observer with a shift store', 3, '103', true],
+    ['a manager with a shift store', 2, '102', false],
+    ['a manager without one', 2, undefined, true],
+  ])('offers the store picker to %s: %p', async (_who, userId, storeId, picker) => {
+    const params = storeId ? { type: 'store', store: deepFreeze(store({ id: storeId })) } : { type: 'store' };
+    const navigation = await drawList(params, userId);
+    await screen.findByText('Oakley Observer', {}, { timeout: 8000 });
+    expect(navigation.getOptions().headerRight !== undefined).toBe(picker);
+    expect(navigation.getOptions().title).toBe('Crew');
+  });
+
+  it('without an active store asks for nothing and shows the empty view, not the loading one', async () => {
+    await drawList({ type: 'store' }, 4);
+    await screen.findByText('No crew.', {}, { timeout: 8000 });
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(listRequests()).toEqual([]);
+  });
+});
+
 describe('the user profile', () => {
   async function drawProfile(uri: string) {
     const navigation = { push: jest.fn() };
