@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ListItem } from '@rneui/themed';
 import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { onSendSMS } from '../navigation/links';
@@ -63,7 +63,7 @@ export function ToolsScreen({ navigation }: { navigation: NavigationProp<ParamLi
   );
 
   return (
-    <>
+    <View style={styles.screen} testID="screen-tools">
       <StoreApprovalNotice />
       <StatusBoundary isLoading={isLoading} error={error}>
         <ToolsView
@@ -73,7 +73,7 @@ export function ToolsScreen({ navigation }: { navigation: NavigationProp<ParamLi
           hasTextOnlyUsers={Boolean(textOnlyUsers?.length)}
         />
       </StatusBoundary>
-    </>
+    </View>
   );
 }
 
@@ -100,4 +100,4 @@ export function ToolsView({ tools, onPressTool, hasTextOnlyUsers }: ViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });
+const styles = StyleSheet.create({ screen: { flex: 1 }, icon: { width: 24, height: 24 } });
