@@ -15,6 +15,8 @@ const NATIVE_MODULES = [
   '@segment/*',
   'react-native-ssl-public-key-pinning',
   'react-native-webview',
+  'lottie-react-native',
+  '@lottiefiles/*',
 ];
 const NATIVE_PATTERN = { group: NATIVE_MODULES, message: 'Reach device facilities through src/platform.' };
 // Alerts are drawn by src/platform/alerts (the browser's dialogs on the web), shown through src/ui/alerts.

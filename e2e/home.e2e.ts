@@ -53,6 +53,26 @@ describe('the home screen', () => {
     expect(new URL(page.url()).pathname).toMatch(/^\/user\/?$/);
   });
 
+  it("plays the user's celebration with the renderer from the app's own build, once", async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await signInAs(journey, 7);
+    await page.goto(`${api.url}/`);
+
+    await page.getByText('Welcome back, Ana!', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((key) => key.endsWith('-show_screen_effects') && localStorage[key] === '"played"'),
+    );
+    expect(await homeItemOrder()).toEqual(['open_shifts', 'notifications', 'schedule', 'conversations', 'update_app']);
+    for (let wait = 0; wait < 100 && !fetched.includes(`${api.url}/dotlottie-player.wasm`); wait += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(fetched).toContain(`${api.url}/dotlottie-player.wasm`);
+    expect(fetched.filter((url) => !url.startsWith(api.url) && !url.startsWith('data:'))).toEqual([]);
+  });
+
   it('shows a user without a role the pending text, whose Sign Out lands on welcome', async () => {
     journey = await startJourney();
     const { page, api } = journey;

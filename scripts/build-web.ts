@@ -5,7 +5,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 export const INITIAL_JS_BUDGET = 300_000;
 
 const OUT = 'dist';
+const ANIMATION_RENDERER = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 const PAGE = join(OUT, 'index.html');
 const ENFORCE_BUDGET = true;
 
@@ -151,6 +152,8 @@ function main() {
 
   const html = preloadFonts(splitSharedChunk(readFileSync(PAGE, 'utf8')));
   writeFileSync(PAGE, html);
+  // The home screen's animation player renders with this file, served from the app's own origin.
+  copyFileSync(ANIMATION_RENDERER, join(OUT, 'dotlottie-player.wasm'));
 
   const initialPaths = new Set([...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => join(OUT, match[1])));
   const scripts = filesBelow(OUT).filter((path) => path.endsWith('.js'));

@@ -155,6 +155,21 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
 });
 
+// The animation player: a view that counts its plays (`testPlays`) and is loaded at once.
+jest.mock('lottie-react-native', () => {
+  const { createElement, forwardRef, useImperativeHandle, useState, useEffect } = require('react');
+  const { View } = require('react-native');
+  const LottieView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    const [plays, setPlays] = useState(0);
+    useImperativeHandle(ref, () => ({ play: () => setPlays((count: number) => count + 1), reset: () => {} }));
+    const onLoaded = props.onAnimationLoaded as (() => void) | undefined;
+    useEffect(() => onLoaded?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
+    return createElement(View, { ...props, testPlays: plays });
+  });
+  LottieView.displayName = 'LottieView';
+  return { __esModule: true, default: LottieView };
+});
+
 // The camera reports what a test tells it to, through the view's `onBarcodeScanned` (see `test/native.ts`).
 jest.mock('expo-camera', () => {
   const { createElement } = require('react');

@@ -15,6 +15,3 @@ export const HOME_COLORS = {
   routeBarDark: '#353B4A',
   routeBarLight: '#FFFFFF',
 } as const;
-
-/** The particles of the home screen's celebration animations. */
-export const EFFECT_COLORS = ['#F73961', '#FBE2B9', '#C7DBDF', '#FFBBB8', '#6E969C', '#FFD166'] as const;
