@@ -60,6 +60,7 @@ describe('web QR sign-in', () => {
 
     // The texts are Spanish now, also on a screen opened later: the crew member's own schedule is titled.
     await page.goto(`${api.url}/schedule/`);
-    await page.getByText(es.helperSchedule, { exact: true }).first().waitFor();
+    // Home, drawn hidden under the schedule, holds a tile of the same title: the shown one is looked for.
+    await page.locator(`text="${es.helperSchedule}" >> visible=true`).first().waitFor();
   });
 });
