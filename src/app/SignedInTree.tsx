@@ -10,6 +10,7 @@ import { LocaleSyncProvider } from '../settings/LocaleSyncProvider';
 import { ShiftActionsProvider } from '../shifts/ShiftActionsProvider';
 import { StoreProvider } from '../stores/StoreProvider';
 import { UserProvider } from '../users/UserProvider';
+import { MenuEscape } from '../ui/MenuEscape';
 import { HomeStack } from './HomeStack';
 import { RoutingProvider } from './RoutingProvider';
 
@@ -24,6 +25,7 @@ export function SignedInTree({ navigationRef }: Props) {
     <LocaleSyncProvider>
       <UserProvider>
         <MenuProvider>
+          <MenuEscape />
           <StoreProvider>
             <CustomGroupProvider>
               <FilterProvider>
