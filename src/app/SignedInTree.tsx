@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -33,7 +34,10 @@ export function SignedInTree({ navigationRef }: Props) {
                   <ScheduleProvider>
                     <RoutingProvider>
                       <ShiftActionsProvider>
-                        <HomeStack navigationRef={navigationRef} />
+                        {/* Only signed-in screens open action sheets: the sign-in road loads none of it. */}
+                        <ActionSheetProvider>
+                          <HomeStack navigationRef={navigationRef} />
+                        </ActionSheetProvider>
                       </ShiftActionsProvider>
                     </RoutingProvider>
                   </ScheduleProvider>
