@@ -6,9 +6,10 @@ describe('the screen effect player', () => {
   it('covers its area without playing by itself or looping, plays when asked and again on replay', () => {
     const onPlayed = jest.fn();
     const view = render(<ScreenEffectPlayer effect="fireworks" start={false} replays={0} onPlayed={onPlayed} />);
-    const player = () => screen.getByTestId('screen-effect-fireworks');
+    const player = () => screen.getByTestId('screen-effect-player');
     expect(player().props).toMatchObject({ autoPlay: false, loop: false, resizeMode: 'cover', testPlays: 0 });
-    expect(player().props.source.nm).toBe('fireworks');
+    expect((player().props.source as { nm: string }).nm).toBe('fireworks');
+    expect(screen.getByTestId('screen-effect-fireworks').props.pointerEvents).toBe('none');
 
     view.rerender(<ScreenEffectPlayer effect="fireworks" start replays={0} onPlayed={onPlayed} />);
     expect(player().props.testPlays).toBeGreaterThanOrEqual(1);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimationView, type AnimationObject } from '../../platform/animation';
 import type { ScreenEffect } from '../screenEffects';
@@ -10,6 +10,8 @@ const ANIMATIONS: Record<ScreenEffect, AnimationObject> = {
   balloons: require('../../../assets/effects/balloons.json'),
   fireworks: require('../../../assets/effects/fireworks.json'),
 };
+
+const WEB_FILL = { width: '100%', height: '100%' };
 
 type Props = {
   effect: ScreenEffect;
@@ -50,16 +52,20 @@ export default function ScreenEffectPlayer({ effect, start, replays, onPlayed }:
     player.current?.play();
   };
 
+  // Behind the content and out of its layout; the web player takes its size from `webStyle` only.
   return (
-    <AnimationView
-      ref={player}
-      source={ANIMATIONS[effect]}
-      autoPlay={false}
-      loop={false}
-      resizeMode="cover"
-      onAnimationLoaded={onLoaded}
-      style={StyleSheet.absoluteFill}
-      testID={`screen-effect-${effect}`}
-    />
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`screen-effect-${effect}`}>
+      <AnimationView
+        ref={player}
+        source={ANIMATIONS[effect]}
+        autoPlay={false}
+        loop={false}
+        resizeMode="cover"
+        onAnimationLoaded={onLoaded}
+        style={StyleSheet.absoluteFill}
+        webStyle={WEB_FILL}
+        testID="screen-effect-player"
+      />
+    </View>
   );
 }
