@@ -67,8 +67,19 @@ describe('time off on the web', () => {
     await page.goto(`${api.url}/schedule/`);
 
     await page.getByTestId(`schedule-date-${tuesday}`).waitFor();
-    await page.getByText('9:00 AM - 5:00 PM · Downtown', { exact: true }).first().waitFor();
-    const before = await itemsByDate(page);
+    // The week's shifts are drawn: Monday's 9-to-5 at Downtown among them.
+    await page
+      .getByTestId('schedule-item-shifts')
+      .filter({ hasText: 'Downtown' })
+      .filter({ hasText: 'Cashier' })
+      .first()
+      .waitFor();
+    // The week's time off comes in its own answer, after the shifts.
+    let before = await itemsByDate(page);
+    for (const end = Date.now() + 10000; !before[addDays(monday, 2)]?.includes('time_off') && Date.now() < end;) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      before = await itemsByDate(page);
+    }
     // The seeded requests are on their own dates; Tuesday has none yet.
     expect(before[addDays(monday, 2)]).toContain('time_off');
     expect(before[tuesday]).not.toContain('time_off');
