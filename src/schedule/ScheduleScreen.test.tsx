@@ -104,9 +104,11 @@ const requested = (path: string) => api.requestsTo(path, 'GET').map((request) =>
 
 describe('ScheduleScreen', () => {
   // The seeded week is in 2024: its shifts count as coming from the Sunday before it.
+  // The clock keeps running, so that waits still time out.
   beforeEach(() => {
-    const now = Date.parse('2024-03-03T00:00:00-05:00');
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const realNow = Date.now.bind(Date);
+    const back = realNow() - Date.parse('2024-03-03T00:00:00-05:00');
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() - back);
   });
   afterEach(() => jest.restoreAllMocks());
 
