@@ -79,3 +79,8 @@ export const CUSTOM_EVENT_TEXT_COLOR = '#353B4A';
 
 /** The light orange of the schedule's no-shifts card. */
 export const NO_SHIFTS_CARD_COLOR = '#FFE2B3';
+
+/** The chat's reaction pills and its pinned-messages button. */
+export const REACTION_PILL_COLOR = '#1982FC';
+export const PINNED_BUTTON_COLOR = '#ACCFD5';
+export const ON_CHAT_COLOR = '#FFFFFF';
