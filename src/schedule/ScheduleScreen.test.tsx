@@ -21,6 +21,9 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
+// Each test draws a whole week of cards over a real loopback server: on a busy machine that takes seconds.
+jest.setTimeout(20000);
+
 const CREW = 1;
 const MANAGER = 2;
 const TODAY = '2024-03-06';
