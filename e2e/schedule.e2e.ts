@@ -31,7 +31,8 @@ describe('the schedule on the web', () => {
     await lakeside.getByText('6:00 AM').waitFor();
     // The holiday of the week, merged into its own day.
     await page.getByText('Founders Day', { exact: true }).waitFor();
-    expect(shiftDates('/v2/helpers/me/schedule')).toEqual([ahead]);
+    // Home, under the schedule, reads the current week for its My Shifts tile; the schedule asks for its own.
+    expect(shiftDates('/v2/helpers/me/schedule').filter((date) => date !== 'current')).toEqual([ahead]);
     expect(api.requestsTo('/v2/time_off')[0]?.query).toMatchObject({
       role: 'ROLE_HELPER',
       start_date: ahead,
