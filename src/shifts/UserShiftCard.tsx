@@ -1,5 +1,5 @@
-import { Divider, useTheme } from '@rneui/themed';
-import { StyleSheet, Text, View } from 'react-native';
+import { Divider, Text } from '@rneui/themed';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import type { Shift } from '../schedule/shiftConverters';
@@ -7,31 +7,24 @@ import { Card } from '../ui/Card';
 import { dayMonthDateString, shiftTimeRangeDurationString } from '../ui/dates';
 import { UserAvatar } from '../users/UserAvatar';
 
-/** "Tue 5 Mar (1001)": the shift's date with its store's number. */
-export function userShiftCardTitle(shift: Pick<Shift, 'date' | 'store'>): string {
-  const number = shift.store?.storeNumber;
-  return number === undefined || number === ''
-    ? dayMonthDateString(shift.date)
-    : `${dayMonthDateString(shift.date)} (${number})`;
-}
-
-/** A compact shift: when and where, the position, and who works it. */
+/** A shift in short: its day and store number, its times, its position and its crew member. */
 export function UserShiftCard({ shift }: { shift: Shift }) {
-  const { theme } = useTheme();
   const user = shift.user;
+  const storeNumber = shift.store?.storeNumber;
+  const day = shift.date ? dayMonthDateString(shift.date) : '';
   return (
     <Card style={styles.card}>
       <View testID={`user-shift-card-${shift.id}`}>
-        <Text style={[styles.bold, { color: theme.colors.black }]}>{userShiftCardTitle(shift)}</Text>
-        <Text style={[styles.line, { color: theme.colors.grey1 }]}>{shiftTimeRangeDurationString(shift)}</Text>
-        <Text style={[styles.line, { color: theme.colors.grey1 }]}>{shift.position || t('anyPosition')}</Text>
+        <Text style={styles.heading}>{storeNumber !== undefined ? `${day} (${storeNumber})` : day}</Text>
+        <Text style={styles.line}>{shiftTimeRangeDurationString(shift)}</Text>
+        <Text style={styles.line}>{shift.position || t('anyPosition')}</Text>
         {user?.firstName ? (
           <>
             <Divider style={styles.divider} />
             <View style={styles.user}>
-              <UserAvatar user={user} size="medium" showAvatarIfNoPhone />
-              <Text style={[styles.bold, styles.name, { color: theme.colors.black }]}>
-                {`${user.firstName} ${user.lastName ?? ''}`.trim()}
+              <UserAvatar user={user} size="medium" />
+              <Text style={[styles.heading, styles.name]}>
+                {[user.firstName, user.lastName].filter(Boolean).join(' ')}
               </Text>
             </View>
           </>
@@ -42,10 +35,10 @@ export function UserShiftCard({ shift }: { shift: Shift }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 6, padding: 12 },
-  bold: { fontSize: 19, fontWeight: 'bold' },
-  line: { fontSize: 15, marginTop: 4 },
+  card: { marginHorizontal: 15, marginVertical: 8, padding: 15 },
+  heading: { fontSize: 19, fontWeight: 'bold' },
+  line: { fontSize: 16, marginTop: 4 },
   divider: { marginVertical: 10 },
-  user: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flexShrink: 1 },
+  user: { flexDirection: 'row', alignItems: 'center' },
+  name: { marginLeft: 10, flexShrink: 1 },
 });

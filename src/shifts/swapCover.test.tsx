@@ -12,7 +12,6 @@ import type { ScheduleChange, Shift } from '../schedule/shiftConverters';
 import { CrewShiftsScreen, shiftRowDate } from './CrewShiftsScreen';
 import { buildSwapWithShiftAction, readCommandParam, readShiftDataParam } from './swapCover';
 import { SwapCoverShiftScreen } from './SwapCoverShiftScreen';
-import { userShiftCardTitle } from './UserShiftCard';
 
 const MANAGER = 2;
 const TODAY = '2024-03-03';
@@ -176,9 +175,6 @@ describe('the crew member’s shifts', () => {
 
   it('writes each row date with the store number after two blanks', () => {
     expect(shiftRowDate({ date: '2024-03-05', store: { storeNumber: '1001' } } as Shift)).toBe('Tue 5 Mar  (1001)');
-    expect(userShiftCardTitle({ date: '2024-03-05', store: { storeNumber: '1001' } } as Shift)).toBe(
-      'Tue 5 Mar (1001)',
-    );
   });
 });
 
