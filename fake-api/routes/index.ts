@@ -11,6 +11,7 @@ import { registerOnboardingRoutes } from './onboarding';
 import { registerPeopleRoutes } from './people';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
+import { registerSwapCoverRoutes } from './swapCover';
 import { registerTimeOffRoutes } from './timeOff';
 import { registerUserRoutes } from './users';
 import { registerWebQrRoutes } from './webQr';
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router): void {
   registerScheduleRoutes(router);
   registerEventRoutes(router);
   registerRatingRoutes(router);
+  registerSwapCoverRoutes(router);
   registerTimeOffRoutes(router);
   registerHomeRoutes(router);
   registerPeopleRoutes(router);
