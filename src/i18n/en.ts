@@ -182,6 +182,15 @@ export const enTranslations = {
   descriptionOptional: 'Description (optional)',
   invalidMemberId: 'The member id %{id} is not a whole number.',
 
+  // Chat compose, search, viewers and the web composer
+  searchPlaceholder: 'Search by Name, Keyword, Tag',
+  searchConversations: 'CONVERSATIONS',
+  searchMessagesSection: 'MESSAGES',
+  searchSender: 'SENDER',
+  storeWord: 'Store',
+  typeMessage: 'Type a message...',
+  fileCannotBeShown: 'This file cannot be shown.',
+
   // App updates
   updateMessage: 'Please update the app to the latest version.',
   updateAvailable: 'Update Available',

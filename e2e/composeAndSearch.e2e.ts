@@ -1,0 +1,143 @@
+import type { MultipartPart } from '../fake-api/multipart';
+import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../fake-api/seed';
+import { signInAs, startJourney, type Journey } from './support';
+
+let journey: Journey;
+
+afterEach(async () => {
+  await journey?.close();
+});
+
+const CREW = 1;
+
+async function eventually<T>(read: () => T | Promise<T>, check: (value: T) => boolean, timeout = 10000): Promise<T> {
+  const start = Date.now();
+  let value = await read();
+  while (!check(value)) {
+    if (Date.now() - start > timeout) throw new Error(`Still ${JSON.stringify(value)}`);
+    await new Promise((done) => setTimeout(done, 100));
+    value = await read();
+  }
+  return value;
+}
+
+function fields(body: unknown): Record<string, string> {
+  return Object.fromEntries(
+    (body as MultipartPart[]).map((part) => [part.name, 'value' in part ? part.value : `(file ${part.mimeType})`]),
+  );
+}
+
+describe('compose, search and the web composer', () => {
+  it('composes to the manager and lands in the returned thread', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    api.chat.setConfig({ use_compose_message: true });
+    await signInAs(journey, CREW);
+    await page.goto(`${api.url}/messages/dm/`);
+    await page.getByTestId('floating-action-button').filter({ visible: true }).click();
+    const direct = page.getByText('Send Message', { exact: true }).filter({ visible: true });
+    if (await direct.count()) await direct.click();
+    await page.getByTestId('compose-search').fill('mo');
+    await page
+      .getByTestId('compose-results')
+      .getByText(/Morgan Manager/)
+      .click();
+    await page.getByTestId('compose-body').fill('Can I swap Friday?');
+    await page.getByText('Send', { exact: true }).click();
+    const bubble = page.locator('[data-testid^="bubble-"]').getByText('Can I swap Friday?', { exact: true });
+    await bubble.waitFor();
+    expect(api.requestsTo('/v2/chat/compose', 'GET').map((item) => item.query.search_term)).toEqual(['mo']);
+    const posts = api.requestsTo('/v2/chat/compose', 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].path).toBe('/v2/chat/compose/');
+    expect(posts[0].query).toEqual({ store_id: '101' });
+    expect(fields(posts[0].body)).toEqual({
+      body: 'Can I swap Friday?',
+      users: '2',
+      groups: '',
+      message_managers: 'false',
+    });
+    expect(page.url()).toContain(`/store_chat/${CHAT_IDS.crewManagerDm}`);
+  });
+
+  it('finds a seeded word and opens its thread at the message', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, CREW);
+    await page.goto(`${api.url}/messages/groups/`);
+    await page.getByLabel('Search Messages').filter({ visible: true }).click();
+    await page.getByPlaceholder('Search by Name, Keyword, Tag').fill('wifi');
+    await page.getByText('MESSAGES', { exact: true }).waitFor();
+    await page.getByTestId(`conversation-${CHAT_IDS.storeAll}`).first().click();
+    await page
+      .locator(`[data-testid="bubble-${CHAT_MESSAGE_IDS.pinned}"]`)
+      .getByText('Wifi password for the break room: downtown2027')
+      .waitFor();
+    expect(page.url()).toContain(`messageId=${CHAT_MESSAGE_IDS.pinned}`);
+  });
+
+  it('asks "Send File ?" for a dropped picture, sends it, and ignores a dropped spreadsheet', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, CREW);
+    const group = CHAT_IDS.customGroup;
+    await page.goto(`${api.url}/store_chat/${group}/`);
+    const composer = page.getByTestId('web-composer');
+    await composer.waitFor();
+    const drop = (name: string, type: string, base64: string) =>
+      composer.evaluate(
+        (node, file) => {
+          const bytes = Uint8Array.from(atob(file.base64), (char) => char.charCodeAt(0));
+          const transfer = new DataTransfer();
+          transfer.items.add(new File([bytes], file.name, { type: file.type }));
+          node.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+        },
+        { name, type, base64 },
+      );
+    await drop('sheet.xls', 'application/vnd.ms-excel', 'AAAA');
+    await new Promise((done) => setTimeout(done, 1000));
+    expect(await page.getByText('Send File ?').count()).toBe(0);
+
+    // A 2 × 1 PNG.
+    await drop(
+      'shelf.png',
+      'image/png',
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwyBDAYAQ8IF+2J4xzAAAAAASUVORK5CYII=',
+    );
+    await page.getByText('Send File ?').waitFor();
+    const preview = await page.getByTestId('media-preview').boundingBox();
+    expect(preview?.width).toBe(250);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    const path = `/v2/chat/conversations/${group}/messages`;
+    const [post] = await eventually(
+      () => api.requestsTo(path, 'POST').filter((item) => item.path === path),
+      (list) => list.length === 1,
+    );
+    expect(fields(post.body)).toEqual({ attachment: '(file image/png)', width: '2', height: '1' });
+  });
+});
+
+describe('attachment viewers on the web', () => {
+  it('opens the pager at a photo and swipes to the video; a PDF draws its first page, a broken one its error', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, CREW);
+    await page.goto(`${api.url}/store_chat/${CHAT_IDS.storeAll}/?messageId=${CHAT_MESSAGE_IDS.photo}`);
+    await page.locator(`[data-testid="bubble-${CHAT_MESSAGE_IDS.photo}"]`).locator('img').first().click();
+    const pager = page.getByTestId('file-pager');
+    await page.getByTestId(`page-${CHAT_MESSAGE_IDS.photo}`).waitFor();
+    await pager.evaluate((node) => {
+      const scroller = (node.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (node as HTMLElement);
+      scroller.scrollLeft += scroller.clientWidth;
+    });
+    await page.getByTestId(`page-${CHAT_MESSAGE_IDS.video}`).locator('video').waitFor({ state: 'attached' });
+
+    await page.goto(`${api.url}/store_chat/${CHAT_IDS.customGroup}/?messageId=${CHAT_MESSAGE_IDS.pdf}`);
+    await page.locator(`[data-testid="bubble-${CHAT_MESSAGE_IDS.pdf}"]`).getByTestId('play-picture').click();
+    await page.locator('.react-pdf__Page canvas').first().waitFor({ timeout: 20000 });
+
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.locator(`[data-testid="bubble-${CHAT_MESSAGE_IDS.brokenPdf}"]`).getByTestId('play-picture').click();
+    await page.getByTestId('status-error').waitFor({ timeout: 20000 });
+  });
+});
