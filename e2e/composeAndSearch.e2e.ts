@@ -1,5 +1,5 @@
-import type { MultipartPart } from '../fake-api/multipart';
 import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../fake-api/seed';
+import { eventually, formFields as fields } from './chatSupport';
 import { signInAs, startJourney, type Journey } from './support';
 
 let journey: Journey;
@@ -9,23 +9,6 @@ afterEach(async () => {
 });
 
 const CREW = 1;
-
-async function eventually<T>(read: () => T | Promise<T>, check: (value: T) => boolean, timeout = 10000): Promise<T> {
-  const start = Date.now();
-  let value = await read();
-  while (!check(value)) {
-    if (Date.now() - start > timeout) throw new Error(`Still ${JSON.stringify(value)}`);
-    await new Promise((done) => setTimeout(done, 100));
-    value = await read();
-  }
-  return value;
-}
-
-function fields(body: unknown): Record<string, string> {
-  return Object.fromEntries(
-    (body as MultipartPart[]).map((part) => [part.name, 'value' in part ? part.value : `(file ${part.mimeType})`]),
-  );
-}
 
 describe('compose, search and the web composer', () => {
   it('composes to the manager and lands in the returned thread', async () => {

@@ -6,10 +6,13 @@ export type MatchedMessage = ChatMessage & { matches?: [number, number][] };
 export type SearchResults = { conversations: Conversation[]; messages: Conversation[]; senders: Conversation[] };
 
 /** Every occurrence of each blank-separated word of the term in the text, inside words too, ignoring case. */
-export function matchRanges(text: string, term: string): [number, number][] {
+export function matchRanges(text: string, term: string, lowerText: string = text.toLowerCase()): [number, number][] {
+  return rangesOf(lowerText, term.toLowerCase().split(/\s+/).filter(Boolean));
+}
+
+function rangesOf(lower: string, words: readonly string[]): [number, number][] {
   const ranges: [number, number][] = [];
-  const lower = text.toLowerCase();
-  for (const word of term.toLowerCase().split(/\s+/).filter(Boolean)) {
+  for (const word of words) {
     for (let at = lower.indexOf(word); at >= 0; at = lower.indexOf(word, at + 1)) ranges.push([at, at + word.length]);
   }
   return ranges.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
@@ -22,7 +25,7 @@ export function matchRanges(text: string, term: string): [number, number][] {
 export type SearchIndex = {
   conversations: { conversation: Conversation; name: string }[];
   byId: Map<string, Conversation>;
-  messages: { message: ChatMessage; body: string; firstName: string; lastName: string }[];
+  messages: { message: ChatMessage; body: string; lower: string; firstName: string; lastName: string }[];
 };
 
 export function buildSearchIndex(
@@ -39,6 +42,7 @@ export function buildSearchIndex(
       .map((message) => ({
         message,
         body: (message.body ?? '').toUpperCase(),
+        lower: (message.body ?? '').toLowerCase(),
         firstName: (message.user.firstName ?? '').toUpperCase(),
         lastName: (message.user.lastName ?? '').toUpperCase(),
       })),
@@ -61,13 +65,15 @@ export function searchMessages(index: SearchIndex, term: string): SearchResults 
   const conversations = index.conversations
     .filter(({ name }) => name !== '' && name.startsWith(upper))
     .map(({ conversation }) => conversation);
+  const words = term.toLowerCase().split(/\s+/).filter(Boolean);
   const messages: Conversation[] = [];
   const senders: Conversation[] = [];
   for (const entry of index.messages) {
     const conversation = index.byId.get(entry.message.conversationId);
     if (!conversation) continue;
     if (entry.body !== '' && entry.body.includes(trimmed)) {
-      const found: MatchedMessage = { ...entry.message, matches: matchRanges(entry.message.body ?? '', term) };
+      // Object.assign: a spread that adds a key takes a slow path, and a keystroke may find 10,000 messages.
+      const found: MatchedMessage = Object.assign({}, entry.message, { matches: rangesOf(entry.lower, words) });
       messages.push(asResult(conversation, found));
     }
     if (conversation.type !== 'dm' && (entry.firstName.startsWith(upper) || entry.lastName.startsWith(upper))) {
