@@ -44,7 +44,6 @@ export type FakeApi = {
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
-  '.mjs': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
@@ -94,7 +93,7 @@ function send(response: ServerResponse, { status, body, headers }: FakeResponse)
   response.end(body === undefined ? undefined : isText ? body : JSON.stringify(body));
 }
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.json', '.css', '.svg', '.ttf', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
 
 /**
  * Serves the web export as a static host would: compressed when the browser takes gzip, the files

@@ -5,7 +5,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,7 +13,6 @@ import { gzipSync } from 'node:zlib';
 export const INITIAL_JS_BUDGET = 300_000;
 
 const OUT = 'dist';
-const PDF_WORKER = 'pdf.worker.min.mjs';
 const PAGE = join(OUT, 'index.html');
 const ENFORCE_BUDGET = true;
 
@@ -149,8 +148,6 @@ function main() {
       EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
-  // The PDF reader's worker: a static file of the export, of the installed pdf.js version.
-  copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'), join(OUT, PDF_WORKER));
 
   const html = preloadFonts(splitSharedChunk(readFileSync(PAGE, 'utf8')));
   writeFileSync(PAGE, html);

@@ -236,23 +236,3 @@ require('react-native-gesture-handler/jestSetup');
 
 // Safe-area insets come from the device; the library's stand-in gives fixed ones at once.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-// The attachment viewers' native players: stand-ins that draw their children or nothing.
-jest.mock('react-native-pdf', () => {
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => require('react').createElement(View, { ...props, testID: 'pdf-reader' }),
-  };
-});
-jest.mock('react-native-zoom-toolkit', () => ({
-  ResumableZoom: ({ children }: { children: unknown }) => children,
-}));
-jest.mock('expo-video', () => {
-  const { View } = require('react-native');
-  const player = { status: 'idle', playing: false, play: jest.fn(), addListener: () => ({ remove: () => {} }) };
-  return {
-    useVideoPlayer: () => player,
-    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video-view' }),
-  };
-});

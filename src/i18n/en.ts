@@ -182,14 +182,9 @@ export const enTranslations = {
   descriptionOptional: 'Description (optional)',
   invalidMemberId: 'The member id %{id} is not a whole number.',
 
-  // Chat compose, search, viewers and the web composer
-  searchPlaceholder: 'Search by Name, Keyword, Tag',
-  searchConversations: 'CONVERSATIONS',
-  searchMessagesSection: 'MESSAGES',
-  searchSender: 'SENDER',
+  // Chat compose and the web composer
   storeWord: 'Store',
   typeMessage: 'Type a message...',
-  fileCannotBeShown: 'This file cannot be shown.',
 
   // App updates
   updateMessage: 'Please update the app to the latest version.',

@@ -183,14 +183,9 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   descriptionOptional: 'Descripción (opcional)',
   invalidMemberId: 'El id de miembro %{id} no es un número entero.',
 
-  // Chat compose, search, viewers and the web composer
-  searchPlaceholder: 'Buscar por nombre, palabra o etiqueta',
-  searchConversations: 'CONVERSACIONES',
-  searchMessagesSection: 'MENSAJES',
-  searchSender: 'REMITENTE',
+  // Chat compose and the web composer
   storeWord: 'Tienda',
   typeMessage: 'Escribe un mensaje...',
-  fileCannotBeShown: 'Este archivo no se puede mostrar.',
 
   // App updates
   updateMessage: 'Actualiza la aplicación a la versión más reciente.',

@@ -1,4 +1,4 @@
-import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../fake-api/seed';
+import { CHAT_IDS } from '../fake-api/seed';
 import { eventually, formFields as fields } from './chatSupport';
 import { signInAs, startJourney, type Journey } from './support';
 
@@ -10,7 +10,7 @@ afterEach(async () => {
 
 const CREW = 1;
 
-describe('compose, search and the web composer', () => {
+describe('compose and the web composer', () => {
   it('composes to the manager and lands in the returned thread', async () => {
     journey = await startJourney();
     const { page, api } = journey;
@@ -41,22 +41,6 @@ describe('compose, search and the web composer', () => {
       message_managers: 'false',
     });
     expect(page.url()).toContain(`/store_chat/${CHAT_IDS.crewManagerDm}`);
-  });
-
-  it('finds a seeded word and opens its thread at the message', async () => {
-    journey = await startJourney();
-    const { page, api } = journey;
-    await signInAs(journey, CREW);
-    await page.goto(`${api.url}/messages/groups/`);
-    await page.getByLabel('Search Messages').filter({ visible: true }).click();
-    await page.getByPlaceholder('Search by Name, Keyword, Tag').fill('wifi');
-    await page.getByText('MESSAGES', { exact: true }).waitFor();
-    await page.getByTestId(`conversation-${CHAT_IDS.storeAll}`).first().click();
-    await page
-      .locator(`[data-testid="bubble-${CHAT_MESSAGE_IDS.pinned}"]`)
-      .getByText('Wifi password for the break room: downtown2027')
-      .waitFor();
-    expect(page.url()).toContain(`messageId=${CHAT_MESSAGE_IDS.pinned}`);
   });
 
   it('asks "Send File ?" for a dropped picture, sends it, and ignores a dropped spreadsheet', async () => {
@@ -97,30 +81,5 @@ describe('compose, search and the web composer', () => {
       (list) => list.length === 1,
     );
     expect(fields(post.body)).toEqual({ attachment: '(file image/png)', width: '2', height: '1' });
-  });
-});
-
-describe('attachment viewers on the web', () => {
-  it('opens the pager at a photo and swipes to the video; a PDF draws its first page, a broken one its error', async () => {
-    journey = await startJourney();
-    const { page, api } = journey;
-    await signInAs(journey, CREW);
-    await page.goto(`${api.url}/store_chat/${CHAT_IDS.storeAll}/?messageId=${CHAT_MESSAGE_IDS.photo}`);
-    await page.locator(`[data-testid="bubble-${CHAT_MESSAGE_IDS.photo}"]`).locator('img').first().click();
-    const pager = page.getByTestId('file-pager');
-    await page.getByTestId(`page-${CHAT_MESSAGE_IDS.photo}`).waitFor();
-    await pager.evaluate((node) => {
-      const scroller = (node.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (node as HTMLElement);
-      scroller.scrollLeft += scroller.clientWidth;
-    });
-    await page.getByTestId(`page-${CHAT_MESSAGE_IDS.video}`).locator('video').waitFor({ state: 'attached' });
-
-    await page.goto(`${api.url}/store_chat/${CHAT_IDS.customGroup}/?messageId=${CHAT_MESSAGE_IDS.pdf}`);
-    await page.locator(`[data-testid="bubble-${CHAT_MESSAGE_IDS.pdf}"]`).getByTestId('play-picture').click();
-    await page.locator('.react-pdf__Page canvas').first().waitFor({ timeout: 20000 });
-
-    await page.getByTestId('header-back').filter({ visible: true }).click();
-    await page.locator(`[data-testid="bubble-${CHAT_MESSAGE_IDS.brokenPdf}"]`).getByTestId('play-picture').click();
-    await page.getByTestId('status-error').waitFor({ timeout: 20000 });
   });
 });
