@@ -11,6 +11,7 @@ import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
 import { registerTimeOffRoutes } from './timeOff';
 import { registerUserRoutes } from './users';
+import { registerWeeklySummaryRoutes } from './weeklySummary';
 import { registerWebQrRoutes } from './webQr';
 
 /** Every resource of the fake server registers its paths here. */
@@ -30,4 +31,5 @@ export function registerRoutes(router: Router): void {
   registerEventRoutes(router);
   registerRatingRoutes(router);
   registerTimeOffRoutes(router);
+  registerWeeklySummaryRoutes(router);
 }

@@ -1,5 +1,5 @@
 import { useTheme } from '@rneui/themed';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
@@ -49,13 +49,14 @@ export const EventRow = memo(function EventRow({ event, height, onPress }: Event
   );
 });
 
-type HeaderProps = { date: string; height: number; trigger: boolean };
+/** `trigger` is the weekly-summary bar, drawn above the date in the one header that holds it. */
+type HeaderProps = { date: string; height: number; trigger?: ReactNode };
 
 export const DateHeader = memo(function DateHeader({ date, height, trigger }: HeaderProps) {
   const { theme } = useTheme();
   return (
     <View style={[styles.header, { height, backgroundColor: theme.colors.white }]} testID={`schedule-date-${date}`}>
-      {trigger ? <View style={styles.trigger} testID="weekly-summary-trigger" /> : null}
+      {trigger}
       <View style={[styles.dateBar, { backgroundColor: theme.colors.grey5 }]}>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.dateText}>
           {fullDayMonthDateString(date)}
@@ -94,7 +95,6 @@ const styles = StyleSheet.create({
   row: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 20, paddingTop: 6 },
   line: { fontSize: 14, lineHeight: 20 },
   header: { overflow: 'hidden', justifyContent: 'flex-end', paddingBottom: 10 },
-  trigger: { height: 60 },
   dateBar: { height: 30, justifyContent: 'center', paddingHorizontal: 20 },
   dateText: { fontSize: 14, fontWeight: 'bold' },
   footer: { overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 20 },
