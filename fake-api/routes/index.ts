@@ -9,6 +9,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
+import { registerSwapCoverRoutes } from './swapCover';
 import { registerTimeOffRoutes } from './timeOff';
 import { registerUserRoutes } from './users';
 import { registerWeeklySummaryRoutes } from './weeklySummary';
@@ -30,6 +31,7 @@ export function registerRoutes(router: Router): void {
   registerScheduleRoutes(router);
   registerEventRoutes(router);
   registerRatingRoutes(router);
+  registerSwapCoverRoutes(router);
   registerTimeOffRoutes(router);
   registerWeeklySummaryRoutes(router);
 }
