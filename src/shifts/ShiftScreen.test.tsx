@@ -13,8 +13,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { changeWire } from '../../test/fixtures/schedule';
 import { openedLinks, resetNative, setLinkOpenFailure } from '../../test/native';
-import { serverWrapper } from '../../test/server';
-import { userServer } from '../../test/signedInTree';
+import { serverWrapper, userServer } from '../../test/server';
+
 import { HomeStack } from '../app/HomeStack';
 import { RoutingProvider } from '../app/RoutingProvider';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
