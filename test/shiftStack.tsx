@@ -23,8 +23,7 @@ import {
 } from '../src/shifts/ShiftActionsProvider';
 import { StoreProvider, useStoresContext } from '../src/stores/StoreProvider';
 import { UserProvider } from '../src/users/UserProvider';
-import { serverWrapper } from './server';
-import { userServer } from './signedInTree';
+import { serverWrapper, userServer } from './server';
 
 /** What a test reads of the signed-in tree while the main stack runs. */
 export type ShiftStackProbe = {
