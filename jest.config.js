@@ -38,4 +38,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@rneui/.*|@segment/.*|uuid))',
   ],
   clearMocks: true,
+  // A test may wait several times on the loopback server, each wait up to the 5 s of test/setupAfterEnv.ts;
+  // on a busy machine the whole test takes longer than jest's own 5 s.
+  testTimeout: 30000,
 };
