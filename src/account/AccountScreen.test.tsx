@@ -143,6 +143,7 @@ describe('the account screen', () => {
     fireEvent.press(screen.getByText('Sign Out'));
     await waitFor(() => expect(alerts.at(-1)).toMatchObject({ title: 'Error', message: 'Storage is locked' }));
     expect(screen.queryByText('Signing out...')).toBeNull();
-    expect(screen.getByText('Morgan Manager')).toBeOnTheScreen();
+    // The clean-up ran before the failing step: the person is read again and shows once it is back.
+    expect(await screen.findByText('Morgan Manager')).toBeOnTheScreen();
   });
 });
