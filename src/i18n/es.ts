@@ -369,6 +369,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // Device
   rootedDeviceNotSupported: 'Dispositivos rooteados no compatibles',
+  loadingFonts: 'Cargando fuentes...',
 
   // Weekly summary
   thisWeek: 'Esta semana',

@@ -167,7 +167,7 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
   const waiting = phase !== 'ready';
 
   return (
-    // A fixed English text, like "Loading Fonts...": it shows while the language itself is changing.
+    // A fixed English text: it shows while the language itself is changing.
     <StatusBoundary
       isLoading={waiting}
       loadingMessage="Updating locale"
