@@ -10,6 +10,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, secureStoreValues, setSecureStoreReadFailure } from '../../test/native';
 import { grantRequests } from '../../fake-api/requests';
 import { CREW_PHONE, signedInServer } from '../../test/server';
+import { tokenStore } from '../platform/tokenStore';
 import { HttpServer } from './HttpServer';
 import { ServerError } from './ServerError';
 
@@ -66,6 +67,17 @@ describe('stored tokens at start', () => {
     const server = new HttpServer(api.url);
     expect(server.authStatus).toBe('loading');
     await server.loaded;
+    expect(server.authStatus).toBe(status);
+  });
+
+  it.each([
+    ['both tokens', JSON.stringify({ accessToken: 'a', refreshToken: 'r' }), 'loggedIn'],
+    ['a refresh token alone', JSON.stringify({ refreshToken: 'r' }), 'loggedIn'],
+    ['nothing', null, 'loggedOut'],
+    ['text that is not JSON', '{oops', 'loggedOut'],
+  ])('from a store read at once (the web build), with %s the status is %s from the start', (_case, stored, status) => {
+    jest.spyOn(tokenStore, 'peek').mockReturnValue(stored);
+    const server = new HttpServer(api.url);
     expect(server.authStatus).toBe(status);
   });
 
