@@ -382,6 +382,15 @@ export const enTranslations = {
 
   // Device
 
+  // Schedule items
+  yourRating: 'Your rating : ',
+  averageShiftRating: 'Average shift rating : ',
+  readMore: 'See more',
+  readLess: 'See less',
+  editCustomEventLink: 'Edit',
+  payExplanation: 'About this pay',
+  closeDialog: 'Close',
+
   // Weekly summary
   thisWeek: 'This Week',
   lastWeek: 'Last Week',

@@ -387,6 +387,15 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   rootedDeviceNotSupported: 'Dispositivos rooteados no compatibles',
   loadingFonts: 'Cargando fuentes...',
 
+  // Schedule items
+  yourRating: 'Tu valoración : ',
+  averageShiftRating: 'Valoración media de turnos : ',
+  readMore: 'Ver más',
+  readLess: 'Ver menos',
+  editCustomEventLink: 'Editar',
+  payExplanation: 'Sobre este pago',
+  closeDialog: 'Cerrar',
+
   // Weekly summary
   thisWeek: 'Esta semana',
   lastWeek: 'Semana pasada',

@@ -17,8 +17,9 @@ import { MultipleRatingsScreen, RatingScreen, type RatingMenuHandle } from '../s
 import { t } from '../i18n';
 import { currentDateString, toDateString, toDateTime, type DateValue } from '../ui/dates';
 import type { Role } from '../users/users';
-import type { CalendarEvent, EventsByDate } from './calendarEvents';
-import { DateFooter, DateHeader, EventRow } from './ScheduleRows';
+import { isNonShiftEvent, isShiftEvent, type CalendarEvent, type EventsByDate } from './calendarEvents';
+import { DateFooter, DateHeader } from './ScheduleRows';
+import { EventView, type EventHandlers } from './items/EventView';
 import {
   buildLayoutTable,
   buildScheduleSections,
@@ -50,7 +51,8 @@ export type ScheduleViewProps = {
   onNextWeek: () => void;
   onPreviousWeek: () => void;
   onGotoTavroShifts: (date: string) => void;
-  onPressEvent?: (event: CalendarEvent) => void;
+  /** What the rows' taps and commands do. */
+  itemHandlers: Omit<EventHandlers, 'onEventExpand'>;
   storeId?: string;
   isMyShiftsSchedule: boolean;
   isOpenShiftsSchedule: boolean;
@@ -204,7 +206,7 @@ export function ScheduleView(props: ScheduleViewProps) {
     },
     [showSummaryTiles],
   );
-  void onEventExpand;
+  const handlers = useMemo(() => ({ ...props.itemHandlers, onEventExpand }), [props.itemHandlers, onEventExpand]);
 
   const getItemLayout = useCallback((_data: unknown, index: number): RowLayout => getRowLayout(table, index), [table]);
 
@@ -238,19 +240,23 @@ export function ScheduleView(props: ScheduleViewProps) {
           />
         )}
         renderItem={({ item, index, section }) => (
-          <EventRow event={item} height={rowHeight(section.index, index)} onPress={props.onPressEvent} />
+          <EventView
+            role={props.role}
+            event={item}
+            expanded={expanded[item.id] === true}
+            showSummaryTiles={showSummaryTiles}
+            height={rowHeight(section.index, index)}
+            {...handlers}
+          />
         )}
         renderSectionFooter={({ section }) => {
           const count = openShiftsCount(section.date, props.openShiftsScheduleEvents);
-          const noShiftsCard =
-            !section.data.some((event) => event.type === 'shifts' || event.type === 'open_shifts') &&
-            count !== undefined &&
-            props.showNoShiftsCard(count);
           return (
             <DateFooter
               height={rowHeight(section.index, section.data.length)}
-              showNoShiftsCard={noShiftsCard}
-              empty={section.data.length === 0 && !noShiftsCard}
+              hasShiftEvents={section.data.some(isShiftEvent)}
+              hasNonShiftEvents={section.data.some(isNonShiftEvent)}
+              showNoShiftsCard={count !== undefined && props.showNoShiftsCard(count)}
               onGotoTavroShifts={() => props.onGotoTavroShifts(section.date)}
             />
           );
