@@ -270,6 +270,7 @@ export const enTranslations = {
   noRecipient: 'There is no one to send the message to.',
   noShiftsNoSwap: 'No shifts so swap is not possible',
   selectDifferentCrew: 'Select a Different Crew Member',
+  crewShiftsHeading: "{{name}}'s Shifts",
   crewAvailable: 'CREW AVAILABLE TO PICK UP SHIFT',
   whoIsCanceling: 'WHO IS CANCELING THIS SHIFT ?',
   cancellation: 'Cancellation',

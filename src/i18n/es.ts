@@ -270,6 +270,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   noRecipient: 'No hay nadie a quien enviar el mensaje.',
   noShiftsNoSwap: 'No hay turnos, así que no es posible intercambiar',
   selectDifferentCrew: 'Selecciona otro miembro del equipo',
+  crewShiftsHeading: 'Turnos de {{name}}',
   crewAvailable: 'EQUIPO DISPONIBLE PARA TOMAR EL TURNO',
   whoIsCanceling: '¿QUIÉN CANCELA ESTE TURNO?',
   cancellation: 'Cancelación',

@@ -6,6 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation } from '../../test/screens';
+import { pressStar } from '../../test/ratingStars';
 import { signedInWrapper } from '../../test/signedInTree';
 import { userServer } from '../../test/server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -230,7 +231,7 @@ describe('rating sheets', () => {
     await show(CREW, { uri: '/v2/schedule/changes/5001', rateStore: 1 });
     await screen.findByText('How was your shift at Downtown');
     expect(screen.getByText('IT WAS OKAY')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '1' }));
+    pressStar('rating-stars', 1);
     expect(screen.getByText('I HAD A BAD SHIFT')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'submit' }));
     await waitFor(() => expect(api.requestsTo('/v2/helpers/me/shifts/rate_store', 'POST')).toHaveLength(1));

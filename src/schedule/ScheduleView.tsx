@@ -14,6 +14,7 @@ import {
 
 import { IS_WEB } from '../platform/platform';
 import { MultipleRatingsScreen, RatingScreen, type RatingMenuHandle } from '../shifts/RatingScreen';
+import { ratingSheetFor } from '../shifts/ratings';
 import { t } from '../i18n';
 import { currentDateString, toDateString, toDateTime, type DateValue } from '../ui/dates';
 import type { Role } from '../users/users';
@@ -278,10 +279,15 @@ function RatingSheets({
   onCloseRatingMenu,
 }: ScheduleViewProps) {
   const menuRef = useRef<RatingMenuHandle>(null);
-  const wanted = uri ? showCrewRatingMenu || showStoreRatingMenu : showMultipleShiftsRatingMenu;
+  const sheet = ratingSheetFor({
+    uri,
+    rateCrew: showCrewRatingMenu,
+    rateStore: showStoreRatingMenu,
+    rateShifts: showMultipleShiftsRatingMenu,
+  });
   useEffect(() => {
-    if (wanted && menuRef.current && !menuRef.current.isOpen()) menuRef.current.open();
-  }, [wanted, uri]);
+    if (sheet && menuRef.current && !menuRef.current.isOpen()) menuRef.current.open();
+  }, [sheet, uri]);
   if (uri) {
     return (
       <RatingScreen
@@ -293,7 +299,7 @@ function RatingSheets({
       />
     );
   }
-  if (showMultipleShiftsRatingMenu) {
+  if (sheet === 'multiple') {
     return <MultipleRatingsScreen menuRef={menuRef} onCloseRatingMenu={onCloseRatingMenu} />;
   }
   return null;
