@@ -386,6 +386,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // Device
   rootedDeviceNotSupported: 'Dispositivos rooteados no compatibles',
+  loadingFonts: 'Cargando fuentes...',
 
   // Schedule items
   yourRating: 'Tu valoración : ',

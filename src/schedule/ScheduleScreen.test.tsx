@@ -8,7 +8,8 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation } from '../../test/screens';
 import { pressStar } from '../../test/ratingStars';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RoutingContext } from '../navigation/routing';
