@@ -23,8 +23,7 @@ import {
 } from '../src/shifts/ShiftActionsProvider';
 import { StoreProvider, useStoresContext } from '../src/stores/StoreProvider';
 import { UserProvider } from '../src/users/UserProvider';
-import { serverWrapper } from './server';
-import { userServer } from './signedInTree';
+import { serverWrapper, userServer } from './server';
 
 // The shift flows run over a still home: its items poll and read stored values, which these tests do not wait for.
 jest.mock('../src/home/screens', () => jest.requireActual('./homeStandIn'));

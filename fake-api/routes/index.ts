@@ -14,6 +14,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerSwapCoverRoutes } from './swapCover';
 import { registerTimeOffRoutes } from './timeOff';
 import { registerUserRoutes } from './users';
+import { registerWeeklySummaryRoutes } from './weeklySummary';
 import { registerWebQrRoutes } from './webQr';
 
 /** Every resource of the fake server registers its paths here. */
@@ -36,4 +37,5 @@ export function registerRoutes(router: Router): void {
   registerTimeOffRoutes(router);
   registerHomeRoutes(router);
   registerPeopleRoutes(router);
+  registerWeeklySummaryRoutes(router);
 }

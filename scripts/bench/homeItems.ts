@@ -102,12 +102,12 @@ export default async function bench(): Promise<void> {
   ).length;
   const saved = presets();
   const now = makeDateTime('2025-03-12', '12:00');
-  const openShifts = median(() => selectOpenShifts(events, saved, (filters) => summarizeFilters(filters), now));
+  const openShifts = median(() => selectOpenShifts(events, saved, (filters) => summarizeFilters(filters), now), RUNS);
   console.log(
     `home open-shift tile: ${count} open shifts, 3 presets: ${openShifts.toFixed(2)} ms (median of ${RUNS}; goal 16 ms)`,
   );
   const { stream: messages, conversations } = stream();
-  const announcements = median(() => selectAnnouncements(messages, conversations, { id: 'u1' }));
+  const announcements = median(() => selectAnnouncements(messages, conversations, { id: 'u1' }), RUNS);
   console.log(
     `home announcements tile: 5000 messages in 40 conversations: ${announcements.toFixed(2)} ms (median of ${RUNS}; goal 16 ms)`,
   );

@@ -1,5 +1,5 @@
-/** The median time in milliseconds of `runs` calls of `run`, after five warm-up calls. */
-export function median(run: () => unknown, runs = 50): number {
+/** The median time in milliseconds of `runs` runs of `run`, after five warm-up runs. */
+export function median(run: () => unknown, runs: number): number {
   for (let index = 0; index < 5; index++) run();
   const times: number[] = [];
   for (let index = 0; index < runs; index++) {
