@@ -8,7 +8,11 @@ afterEach(async () => {
 });
 
 const sunday = () => weekSunday(fakeToday());
-const summaryRequests = () => journey.api.requests.filter((request) => request.path.includes('summary'));
+// Home, under the schedule, reads the notifications summary for its tile: only the schedule's summaries count.
+const summaryRequests = () =>
+  journey.api.requests.filter(
+    (request) => request.path.includes('summary') && !request.path.endsWith('/notifications/summary'),
+  );
 
 describe('the weekly summary and calendar sync on the web', () => {
   it("asks a manager's store summary for this week's schedule, with no bar in the list", async () => {
