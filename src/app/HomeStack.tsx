@@ -38,6 +38,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   ShareAppScreen: lazyScreen(() => import('../account/screens'), 'ShareAppScreen'),
   ConversationsTab: lazyScreen(() => import('../chat/screens'), 'ConversationsTab'),
   MessagesScreen: lazyScreen(() => import('../chat/screens'), 'MessagesScreen'),
+  SearchMessagesScreen: lazyScreen(() => import('../chat/screens'), 'SearchMessagesScreen'),
   NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
   EditRequestTimeOffScreen: lazyScreen(() => import('../time_off/screens'), 'EditRequestTimeOffScreen'),
   TimeOffRequestListScreen: lazyScreen(() => import('../time_off/screens'), 'TimeOffRequestListScreen'),
