@@ -9,3 +9,5 @@ export { MentionsScreen } from './readers/MentionsScreen';
 export { ReactorsScreen } from './readers/ReactorsScreen';
 export { ReadersScreen } from './readers/ReadersScreen';
 export { SearchMessagesScreen } from './search/SearchMessagesScreen';
+export { FileScreen } from './viewers/FileScreen';
+export { PDFScreen } from './viewers/PDFScreen';

@@ -419,6 +419,8 @@ export const enTranslations = {
   searchSectionSender: 'SENDER',
   fileAddressNotAllowed: 'This file cannot be opened.',
   pdfOpenInBrowser: 'Open PDF',
+  pdfLoadFailed: 'Could not load the PDF.',
+  playVideo: 'Play video',
 
   // Saved filters and adding shifts
   savedFilters: 'SAVED FILTERS',

@@ -425,6 +425,8 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   searchSectionSender: 'REMITENTE',
   fileAddressNotAllowed: 'Este archivo no se puede abrir.',
   pdfOpenInBrowser: 'Abrir PDF',
+  pdfLoadFailed: 'No se pudo cargar el PDF.',
+  playVideo: 'Reproducir video',
 
   // Saved filters and adding shifts
   savedFilters: 'FILTROS GUARDADOS',

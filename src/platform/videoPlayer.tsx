@@ -1,0 +1,39 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useEffectEvent, useImperativeHandle, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type PlaybackStatus = { isLoaded: boolean; isPlaying: boolean };
+export type VideoPlayerHandle = { play: () => void };
+
+type Props = {
+  uri: string;
+  onStatusChange: (status: PlaybackStatus) => void;
+  /** The player's own text of a failure. */
+  onError: (message: string) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<VideoPlayerHandle>;
+};
+
+/** The platform's video player with its own controls, fitted without cropping; it never starts by itself. */
+export function VideoPlayer({ uri, onStatusChange, onError, style, ref }: Props) {
+  const player = useVideoPlayer(uri);
+  const report = useEffectEvent(() =>
+    onStatusChange({ isLoaded: player.status === 'readyToPlay', isPlaying: player.playing }),
+  );
+  const fail = useEffectEvent((message: string) => onError(message));
+
+  useEffect(() => {
+    const subscriptions = [
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') fail(error?.message ?? '');
+        report();
+      }),
+      player.addListener('playingChange', () => report()),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player]);
+
+  useImperativeHandle(ref, () => ({ play: () => player.play() }), [player]);
+
+  return <VideoView player={player} nativeControls contentFit="contain" style={style} />;
+}
