@@ -31,6 +31,13 @@ describe('FileView', () => {
     expect(drawn.length).toBe(0);
   });
 
+  it('loads no picture from an address that is not http or https', () => {
+    const files = [{ messageId: '4', url: 'javascript:alert(1)', mimeType: 'image/png' }];
+    render(<FileView attachments={files} onError={jest.fn()} />);
+    expect(screen.getByTestId('file-page-4:javascript:alert(1)')).toBeTruthy();
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
   it('opens at the start position, laid out one window per page', () => {
     render(<FileView attachments={FILES} initialAttachmentIndex={2} onError={jest.fn()} />);
     const pager = screen.getByTestId('file-pager');

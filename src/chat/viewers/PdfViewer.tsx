@@ -1,19 +1,13 @@
-import { useEffect, useEffectEvent } from 'react';
-
 import { t } from '../../i18n';
-import { isWebAddress } from '../../platform/webAddress';
 import { PdfReader } from '../../platform/pdfReader';
 import { viewerError } from './fileAttachments';
+import { useWebAddress } from './useWebAddress';
 
 type Props = { source: { uri: string }; onError: (error: Error) => void };
 
 /** The PDF reader with scrolling and pinch zoom; an address other than http(s) is an error, never loaded. */
 export function PdfViewer({ source, onError }: Props) {
-  const allowed = isWebAddress(source.uri);
-  const refuse = useEffectEvent(() => onError(new Error(t('fileAddressNotAllowed'))));
-  useEffect(() => {
-    if (!allowed) refuse();
-  }, [allowed]);
+  const allowed = useWebAddress(source.uri, onError);
   if (!allowed) return null;
   return (
     <PdfReader

@@ -1,10 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
-import { isWebAddress } from '../../platform/webAddress';
 import { VideoPlayer, type PlaybackStatus, type VideoPlayerHandle } from '../../platform/videoPlayer';
 import { viewerError } from './fileAttachments';
+import { useWebAddress } from './useWebAddress';
 
 const PLAY = require('../../../assets/chat/play.png') as number;
 
@@ -20,12 +20,7 @@ export function VideoViewer({ source, onError }: Props) {
   const player = useRef<VideoPlayerHandle>(null);
   const [status, setStatus] = useState<PlaybackStatus>();
   const [started, setStarted] = useState(false);
-  const allowed = isWebAddress(source.uri);
-  const refuse = useEffectEvent(() => onError(new Error(t('fileAddressNotAllowed'))));
-
-  useEffect(() => {
-    if (!allowed) refuse();
-  }, [allowed]);
+  const allowed = useWebAddress(source.uri, onError);
 
   if (!allowed) return null;
   return (
