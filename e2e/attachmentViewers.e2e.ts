@@ -29,6 +29,18 @@ describe('the attachment viewers on the web', () => {
     expect(await video.getAttribute('src')).toBe(`${api.url}/files/clip.mp4`);
     // No PDF of the conversation is a page.
     expect(await page.locator('[data-testid^="file-page-"]').count()).toBe(2);
+
+    // The play poster starts the video and gives way to the player's own controls.
+    await page.getByTestId('video-poster').click();
+    await page.getByTestId('video-poster').waitFor({ state: 'detached' });
+    await waitUntil(
+      () =>
+        video.evaluate((node) => {
+          const v = node as HTMLVideoElement;
+          return v.currentTime > 0 || v.ended;
+        }),
+      'the video to play',
+    );
   });
 
   it("draws a PDF in the browser's reader and shows the error of one that cannot be loaded", async () => {
