@@ -2,13 +2,9 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { openInBrowser } from './links';
+import type { PdfReaderProps } from './pdfReaderTypes';
 
-export type PdfReaderProps = {
-  /** An http or https address; the caller checks it. */
-  uri: string;
-  onError: (error: unknown) => void;
-  texts: { failed: string; open: string };
-};
+export type { PdfReaderProps };
 
 const ORIGINS = ['http://*', 'https://*'];
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { PdfReaderProps } from './pdfReader';
+import type { PdfReaderProps } from './pdfReaderTypes';
 
 export type { PdfReaderProps };
 

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useEffectEvent, useImperativeHandle, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, type ComponentProps, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PlaybackStatus = { isLoaded: boolean; isPlaying: boolean };
@@ -35,5 +35,7 @@ export function VideoPlayer({ uri, onStatusChange, onError, style, ref }: Props)
 
   useImperativeHandle(ref, () => ({ play: () => player.play() }), [player]);
 
-  return <VideoView player={player} nativeControls contentFit="contain" style={style} />;
+  // The web build's view is typed for its own player class, which `useVideoPlayer` makes there.
+  const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
+  return <VideoView player={viewPlayer} nativeControls contentFit="contain" style={style} />;
 }
