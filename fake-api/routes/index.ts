@@ -9,8 +9,10 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
+import { registerSwapCoverRoutes } from './swapCover';
 import { registerTimeOffRoutes } from './timeOff';
 import { registerUserRoutes } from './users';
+import { registerWeeklySummaryRoutes } from './weeklySummary';
 import { registerWebQrRoutes } from './webQr';
 
 /** Every resource of the fake server registers its paths here. */
@@ -29,5 +31,7 @@ export function registerRoutes(router: Router): void {
   registerScheduleRoutes(router);
   registerEventRoutes(router);
   registerRatingRoutes(router);
+  registerSwapCoverRoutes(router);
   registerTimeOffRoutes(router);
+  registerWeeklySummaryRoutes(router);
 }

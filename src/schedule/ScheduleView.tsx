@@ -11,25 +11,30 @@ import {
   type SectionListData,
   type ViewToken,
 } from 'react-native';
+import type { Menu } from 'react-native-popup-menu';
 
 import { IS_WEB } from '../platform/platform';
 import { MultipleRatingsScreen, RatingScreen, type RatingMenuHandle } from '../shifts/RatingScreen';
+import { ratingSheetFor } from '../shifts/ratings';
 import { t } from '../i18n';
 import { currentDateString, toDateString, toDateTime, type DateValue } from '../ui/dates';
 import type { Role } from '../users/users';
-import type { CalendarEvent, EventsByDate } from './calendarEvents';
-import { DateFooter, DateHeader, EventRow } from './ScheduleRows';
+import { isNonShiftEvent, isShiftEvent, type CalendarEvent, type EventsByDate } from './calendarEvents';
+import { DateFooter, DateHeader } from './ScheduleRows';
+import { EventView, type EventHandlers } from './items/EventView';
+import { WeeklySummaryMenu, hasWeeklySummaryMenu } from './summary/WeeklySummaryMenu';
 import {
   buildLayoutTable,
   buildScheduleSections,
   getRowLayout,
+  holdsWeeklySummaryMenu,
   isTodayListed,
   openShiftsCount,
   rowIndexOf,
   sameRange,
-  showsWeeklySummaryTrigger,
   visibleRangeAtLayout,
   visibleRangeOfRows,
+  WEEKLY_SUMMARY_SECTION_INDEX,
   type ExpandedState,
   type LayoutOptions,
   type RowLayout,
@@ -50,7 +55,8 @@ export type ScheduleViewProps = {
   onNextWeek: () => void;
   onPreviousWeek: () => void;
   onGotoTavroShifts: (date: string) => void;
-  onPressEvent?: (event: CalendarEvent) => void;
+  /** What the rows' taps and commands do. */
+  itemHandlers: Omit<EventHandlers, 'onEventExpand'>;
   storeId?: string;
   isMyShiftsSchedule: boolean;
   isOpenShiftsSchedule: boolean;
@@ -92,6 +98,7 @@ export function ScheduleView(props: ScheduleViewProps) {
   const expanded = expandedState.map;
   const [range, setRange] = useState<VisibleDateIndexRange>();
   const listRef = useRef<SectionList<CalendarEvent, ScheduleSection>>(null);
+  const summaryMenuRef = useRef<Menu>(null);
   const heightRef = useRef(0);
 
   const sections = useMemo(() => buildScheduleSections(events), [events]);
@@ -122,6 +129,9 @@ export function ScheduleView(props: ScheduleViewProps) {
     ],
   );
   const table = useMemo(() => buildLayoutTable(sections, options), [sections, options]);
+  const summaryMenuShown =
+    holdsWeeklySummaryMenu(WEEKLY_SUMMARY_SECTION_INDEX, options) &&
+    hasWeeklySummaryMenu(props.role, props.isMyShiftsSchedule);
 
   const updateRange = useCallback((next?: VisibleDateIndexRange) => {
     if (next) setRange((current) => (sameRange(current, next) ? current : next));
@@ -174,6 +184,7 @@ export function ScheduleView(props: ScheduleViewProps) {
     if (!showWeeklySummary) return;
     const index = rowIndexOf(table, 2);
     if (index >= 0) scrollToRow(2);
+    void summaryMenuRef.current?.open();
   }, [showWeeklySummary, table, scrollToRow]);
 
   const onLayout = useCallback(
@@ -204,7 +215,7 @@ export function ScheduleView(props: ScheduleViewProps) {
     },
     [showSummaryTiles],
   );
-  void onEventExpand;
+  const handlers = useMemo(() => ({ ...props.itemHandlers, onEventExpand }), [props.itemHandlers, onEventExpand]);
 
   const getItemLayout = useCallback((_data: unknown, index: number): RowLayout => getRowLayout(table, index), [table]);
 
@@ -234,23 +245,37 @@ export function ScheduleView(props: ScheduleViewProps) {
           <DateHeader
             date={section.date}
             height={rowHeight(section.index, -1)}
-            trigger={showsWeeklySummaryTrigger(section.index, options)}
+            trigger={
+              holdsWeeklySummaryMenu(section.index, options) ? (
+                <WeeklySummaryMenu
+                  role={props.role}
+                  storeId={props.storeId}
+                  isHelperWeeklySummary={props.isMyShiftsSchedule}
+                  menuRef={summaryMenuRef}
+                  setShowWeeklySummary={setShowWeeklySummary}
+                />
+              ) : null
+            }
           />
         )}
         renderItem={({ item, index, section }) => (
-          <EventRow event={item} height={rowHeight(section.index, index)} onPress={props.onPressEvent} />
+          <EventView
+            role={props.role}
+            event={item}
+            expanded={expanded[item.id] === true}
+            showSummaryTiles={showSummaryTiles}
+            height={rowHeight(section.index, index)}
+            {...handlers}
+          />
         )}
         renderSectionFooter={({ section }) => {
           const count = openShiftsCount(section.date, props.openShiftsScheduleEvents);
-          const noShiftsCard =
-            !section.data.some((event) => event.type === 'shifts' || event.type === 'open_shifts') &&
-            count !== undefined &&
-            props.showNoShiftsCard(count);
           return (
             <DateFooter
               height={rowHeight(section.index, section.data.length)}
-              showNoShiftsCard={noShiftsCard}
-              empty={section.data.length === 0 && !noShiftsCard}
+              hasShiftEvents={section.data.some(isShiftEvent)}
+              hasNonShiftEvents={section.data.some(isNonShiftEvent)}
+              showNoShiftsCard={count !== undefined && props.showNoShiftsCard(count)}
               onGotoTavroShifts={() => props.onGotoTavroShifts(section.date)}
             />
           );
@@ -258,7 +283,9 @@ export function ScheduleView(props: ScheduleViewProps) {
       />
       {props.overlay}
       <RatingSheets {...props} />
-      {showWeeklySummary ? <WeeklySummaryClose onClose={() => setShowWeeklySummary(false)} /> : null}
+      {showWeeklySummary && !summaryMenuShown ? (
+        <WeeklySummaryClose onClose={() => setShowWeeklySummary(false)} />
+      ) : null}
     </View>
   );
 }
@@ -272,10 +299,15 @@ function RatingSheets({
   onCloseRatingMenu,
 }: ScheduleViewProps) {
   const menuRef = useRef<RatingMenuHandle>(null);
-  const wanted = uri ? showCrewRatingMenu || showStoreRatingMenu : showMultipleShiftsRatingMenu;
+  const sheet = ratingSheetFor({
+    uri,
+    rateCrew: showCrewRatingMenu,
+    rateStore: showStoreRatingMenu,
+    rateShifts: showMultipleShiftsRatingMenu,
+  });
   useEffect(() => {
-    if (wanted && menuRef.current && !menuRef.current.isOpen()) menuRef.current.open();
-  }, [wanted, uri]);
+    if (sheet && menuRef.current && !menuRef.current.isOpen()) menuRef.current.open();
+  }, [sheet, uri]);
   if (uri) {
     return (
       <RatingScreen
@@ -287,13 +319,13 @@ function RatingSheets({
       />
     );
   }
-  if (showMultipleShiftsRatingMenu) {
+  if (sheet === 'multiple') {
     return <MultipleRatingsScreen menuRef={menuRef} onCloseRatingMenu={onCloseRatingMenu} />;
   }
   return null;
 }
 
-/** Until the weekly summary sheet is built, its request simply ends. */
+/** Without a summary menu on the list, the header's request to show it simply ends. */
 function WeeklySummaryClose({ onClose }: { onClose: () => void }) {
   useEffect(onClose, [onClose]);
   return null;

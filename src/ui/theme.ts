@@ -73,6 +73,16 @@ export const ALERT_COLOR = '#F03962';
 /** The soft orange of the account screen's hint banner. */
 export const BANNER_COLOR = '#FFE2B3';
 
+/** The dimmed backdrop behind the schedule's dialogs, in either theme. */
+export const DIALOG_BACKDROP_COLOR = 'rgba(0,0,0,0.5)';
+
+/** Custom events keep their own colours in light and dark alike. */
+export const CUSTOM_EVENT_BACKGROUND_COLOR = '#ACCFD5';
+export const CUSTOM_EVENT_TEXT_COLOR = '#353B4A';
+
+/** The light orange of the schedule's no-shifts card. */
+export const NO_SHIFTS_CARD_COLOR = '#FFE2B3';
+
 /** The chat's reaction pills and its pinned-messages button. */
 export const REACTION_PILL_COLOR = '#1982FC';
 export const PINNED_BUTTON_COLOR = '#ACCFD5';
