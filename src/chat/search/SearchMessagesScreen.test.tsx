@@ -6,7 +6,7 @@ import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { resetNative } from '../../../test/native';
 import { createTestQueryClient } from '../../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../../test/server';
+import { serverWrapper, userServer } from '../../../test/server';
 import { RoutingContext } from '../../navigation/routing';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
@@ -31,8 +31,8 @@ afterEach(async () => {
 
 const CREW = 1;
 
-function renderSearch() {
-  const Server = serverWrapper(fakeServer(api, CREW), client);
+async function renderSearch() {
+  const Server = serverWrapper(await userServer(api, CREW), client);
   const user = convertUser({
     id: CREW,
     first_name: 'Casey',
@@ -60,7 +60,7 @@ const messageSearches = () => api.requests.filter((request) => /search/i.test(re
 
 describe('SearchMessagesScreen', () => {
   it('finds a message in the held stream and opens its thread at it, asking the server nothing', async () => {
-    const { handleNavigation } = renderSearch();
+    const { handleNavigation } = await renderSearch();
     const field = await screen.findByPlaceholderText('Search by Name, Keyword, Tag');
     expect(screen.queryByText('MESSAGES')).toBeNull();
 
@@ -78,7 +78,7 @@ describe('SearchMessagesScreen', () => {
 
   it('finds conversations by name, and no longer a deleted message', async () => {
     api.chat.remove(CHAT_MESSAGE_IDS.pinned);
-    renderSearch();
+    await renderSearch();
     const field = await screen.findByPlaceholderText('Search by Name, Keyword, Tag');
     fireEvent.changeText(field, 'downtown');
     await screen.findByText('CONVERSATIONS');

@@ -6,7 +6,7 @@ import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { resetNative } from '../../../test/native';
 import { createTestQueryClient } from '../../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../../test/server';
+import { serverWrapper, userServer } from '../../../test/server';
 import { ConversationsProvider } from '../conversations/ConversationsProvider';
 import { FileScreen } from './FileScreen';
 
@@ -24,8 +24,8 @@ afterEach(async () => {
   await api.close();
 });
 
-function renderFiles(params: Record<string, unknown>) {
-  const Server = serverWrapper(fakeServer(api, 1), client);
+async function renderFiles(params: Record<string, unknown>) {
+  const Server = serverWrapper(await userServer(api, 1), client);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Server>
@@ -40,7 +40,7 @@ const fileUrl = (name: string) => `${api.url}/files/${name}`;
 
 describe('FileScreen', () => {
   it("opens the conversation's photos and videos at the tapped one, oldest first, without PDFs", async () => {
-    renderFiles({ url: fileUrl('clip.mp4'), mimeType: 'video/mp4', conversationId: String(CHAT_IDS.storeAll) });
+    await renderFiles({ url: fileUrl('clip.mp4'), mimeType: 'video/mp4', conversationId: String(CHAT_IDS.storeAll) });
     const pager = await screen.findByTestId('file-pager');
     expect(pager.props.data.map((item: { messageId: string }) => item.messageId)).toEqual([
       CHAT_MESSAGE_IDS.photo,
@@ -51,7 +51,7 @@ describe('FileScreen', () => {
 
   it('opens at the first file when the tapped one is no longer in the stream', async () => {
     api.chat.remove(CHAT_MESSAGE_IDS.video);
-    renderFiles({ url: fileUrl('clip.mp4'), conversationId: CHAT_IDS.storeAll });
+    await renderFiles({ url: fileUrl('clip.mp4'), conversationId: CHAT_IDS.storeAll });
     const pager = await screen.findByTestId('file-pager');
     expect(pager.props.data.map((item: { messageId: string }) => item.messageId)).toEqual([CHAT_MESSAGE_IDS.photo]);
     expect(pager.props.initialScrollIndex).toBe(0);
