@@ -1,6 +1,8 @@
 import { format } from 'node:util';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetCalendarStore } from './calendarStore';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { notifyManager, timeoutManager } from '@tanstack/react-query';
 
@@ -54,6 +56,7 @@ afterEach(async () => {
 });
 
 afterEach(async () => {
+  resetCalendarStore();
   await AsyncStorage.clear();
   (require('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
 });

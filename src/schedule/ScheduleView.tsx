@@ -20,6 +20,7 @@ import { t } from '../i18n';
 import { currentDateString, toDateString, toDateTime, type DateValue } from '../ui/dates';
 import type { Role } from '../users/users';
 import { isNonShiftEvent, isShiftEvent, type CalendarEvent, type EventsByDate } from './calendarEvents';
+import { CalendarSyncModal } from './CalendarSyncModal';
 import { DateFooter, DateHeader } from './ScheduleRows';
 import { EventView, type EventHandlers } from './items/EventView';
 import { WeeklySummaryMenu, hasWeeklySummaryMenu } from './summary/WeeklySummaryMenu';
@@ -283,6 +284,7 @@ export function ScheduleView(props: ScheduleViewProps) {
       />
       {props.overlay}
       <RatingSheets {...props} />
+      {props.isMyShiftsSchedule ? <CalendarSyncModal /> : null}
       {showWeeklySummary && !summaryMenuShown ? (
         <WeeklySummaryClose onClose={() => setShowWeeklySummary(false)} />
       ) : null}
