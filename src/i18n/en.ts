@@ -308,6 +308,10 @@ export const enTranslations = {
   summaryNotAvailable: 'Summary not available',
   see: 'See',
 
+  // Week strip and month calendar
+  close: 'Close',
+  monthCalendar: 'Month calendar',
+
   // Filters
   shiftsWithAlerts: 'Shifts with alerts',
   customFilter: 'Filter...',

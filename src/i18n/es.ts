@@ -311,6 +311,10 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   summaryNotAvailable: 'Resumen no disponible',
   see: 'Ver',
 
+  // Week strip and month calendar
+  close: 'Cerrar',
+  monthCalendar: 'Calendario mensual',
+
   // Filters
   shiftsWithAlerts: 'Turnos con alertas',
   customFilter: 'Filtro...',
