@@ -77,7 +77,7 @@ export function showScheduleHeaderDropdown(options: ScheduleHeaderDropdownOption
   const selectedId = selectedScheduleId(availableSchedules, schedule);
   // The list the sections were made from: schedules that arrive while the popup is open cannot
   // shift what an entry stands for.
-  const listed = availableSchedules;
+  const listed = [...availableSchedules];
   const onSelectEntry = (id: DropdownItemId) => {
     const chosen = typeof id === 'number' ? listed[id] : undefined;
     if (!chosen) return;

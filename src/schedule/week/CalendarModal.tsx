@@ -53,6 +53,15 @@ export function CalendarModal({ calendarVisible, setCalendarVisible, ...props }:
   );
 }
 
+/**
+ * The months the list holds before and after the one it opens on (the shown week's), so that its ends
+ * stay five months around today's month.
+ */
+export function monthScrollRange(today: string, startDate: string): { past: number; future: number } {
+  const offset = monthsBetween(today, startDate);
+  return { past: Math.max(0, CALENDAR_MONTH_RANGE + offset), future: Math.max(0, CALENDAR_MONTH_RANGE - offset) };
+}
+
 type MonthListProps = Omit<CalendarModalProps, 'calendarVisible' | 'setCalendarVisible'> & { onPicked: () => void };
 
 function MonthList({ markedDates, startDate, onCalendarDateSelected, onPicked }: MonthListProps) {
@@ -82,11 +91,7 @@ function MonthList({ markedDates, startDate, onCalendarDateSelected, onPicked }:
     [colors, dark],
   );
 
-  // The list opens on the shown week's month; its ends stay five months around today's month.
-  const today = currentDateString();
-  const offset = monthsBetween(today, startDate);
-  const past = Math.max(0, CALENDAR_MONTH_RANGE + offset);
-  const future = Math.max(0, CALENDAR_MONTH_RANGE - offset);
+  const { past, future } = monthScrollRange(currentDateString(), startDate);
   const width = IS_WEB ? Math.min(Dimensions.get('window').width, WEB_SCREEN_WIDTH) : Dimensions.get('window').width;
 
   const onDayPress = useCallback(

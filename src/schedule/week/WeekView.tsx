@@ -43,7 +43,11 @@ export function WeekSelector({ direction, disabled, loading, onPress }: WeekSele
       {loading ? (
         <ActivityIndicator size="small" color={theme.colors.primary} testID={`week-selector-${direction}-loading`} />
       ) : (
-        <FontAwesome5 name={`angle-${direction}`} size={25} color={theme.colors.primary} />
+        <FontAwesome5
+          name={direction === 'left' ? 'angle-left' : 'angle-right'}
+          size={25}
+          color={theme.colors.primary}
+        />
       )}
     </Pressable>
   );
