@@ -2,6 +2,9 @@
 const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
 Object.assign(globalThis, { fetch: node.fetch, Headers: node.Headers, Request: node.Request, Response: node.Response });
 
+// test/setupAfterEnv.ts tears each rendered tree down itself, inside act().
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 /**
  * Every native module the app reaches is replaced here, in one place. Tests change a mock's answer
  * through the helpers in `test/native.ts` rather than mocking modules of their own.

@@ -1,7 +1,7 @@
 import { format } from 'node:util';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { notifyManager, timeoutManager } from '@tanstack/react-query';
 
 // The query cache's timers (garbage collection after 24 hours, refetch intervals) must not keep a test
@@ -25,6 +25,24 @@ notifyManager.setNotifyFunction((callback) => {
 
 // Tests talk to a real server on loopback; on a busy machine an answer can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// React checks that updates run inside act() (test/setup.ts turns the library's own setup off, which
+// would otherwise say so).
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+// A tree's own timers keep running after its last assertion (a list's deferred cell update 50 ms after it
+// drew, a query's late notification); on a busy machine one fires while the test is torn down. The
+// teardown runs inside act() so that such an update settles like any other, then the tree is unmounted.
+// The real setImmediate: a test may have left fake timers on.
+const nextTurn = globalThis.setImmediate;
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => nextTurn(resolve));
+  });
+  await cleanupAsync();
+});
 
 afterEach(async () => {
   await AsyncStorage.clear();

@@ -1,4 +1,4 @@
-import type { NavigationAction, NavigationContainerRef, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
@@ -9,11 +9,20 @@ import { HeaderHomeBackButton } from '../ui/headers';
 import { HEADER_RIGHT_CONTAINER_STYLE, HEADER_TITLE_CONTAINER_STYLE, HEADER_TITLE_STYLE } from '../ui/headerStyles';
 import { lazyScreen } from '../ui/lazyScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { CARD_ROUTES, MODAL_ROUTES, type RouteEntry, type RouteParams } from '../navigation/routes';
+import {
+  CARD_ROUTES,
+  MODAL_ROUTES,
+  ROUTES,
+  type HomeStackParamList,
+  type RouteEntry,
+  type RouteName,
+  type RouteParams,
+} from '../navigation/routes';
+import { returningToOpenScreen } from '../navigation/routing';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const MODAL_NAMES = new Set(MODAL_ROUTES.map((entry) => entry.name));
+const MODAL_NAMES: ReadonlySet<string> = new Set(MODAL_ROUTES.map((entry) => entry.name));
 
 type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
 
@@ -55,7 +64,7 @@ function placeholderFor(entry: RouteEntry): ComponentType<ScreenProps> {
   let component = placeholders.get(entry.screen);
   if (!component) {
     component = function Placeholder({ route }: ScreenProps) {
-      const found = [...CARD_ROUTES, ...MODAL_ROUTES].find((candidate) => candidate.name === route.name);
+      const found = ROUTES.find((candidate) => candidate.name === route.name);
       const title = found ? routeTitle(found, route.params as RouteParams) : '';
       return <PlaceholderScreen title={title || route.name} name={route.name} />;
     };
@@ -75,20 +84,9 @@ function routeOptions(entry: RouteEntry) {
   };
 }
 
-function screenFor(entry: RouteEntry) {
+function screenFor(entry: RouteEntry<RouteName>) {
   const component = (SCREENS[entry.screen] ?? placeholderFor(entry)) as ComponentType<object>;
   return <Stack.Screen key={entry.name} name={entry.name} component={component} options={routeOptions(entry)} />;
-}
-
-/**
- * Opening a route by name returns to a screen of that name already on the stack, handing it the new
- * parameters, instead of putting a second one on top (`push` still adds one). A caller may still ask
- * for the other behaviour with `pop: false`.
- */
-function returningToOpenScreen<Action extends NavigationAction>(action: Action): Action {
-  const payload = action.payload as { pop?: boolean } | undefined;
-  if (action.type !== 'NAVIGATE' || !payload || payload.pop !== undefined) return action;
-  return { ...action, payload: { ...payload, pop: true } };
 }
 
 type Props = { navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null> };
@@ -101,10 +99,7 @@ export function HomeStack({ navigationRef }: Props) {
     <ConversationsProvider>
       <Stack.Navigator
         initialRouteName="home"
-        UNSTABLE_router={(original) => ({
-          getStateForAction: (state, action, options) =>
-            original.getStateForAction(state, returningToOpenScreen(action), options),
-        })}
+        UNSTABLE_router={returningToOpenScreen}
         screenOptions={({ navigation, route }) => ({
           contentStyle: { backgroundColor: theme.colors.white },
           headerTintColor: theme.colors.primary,

@@ -37,8 +37,8 @@ export function RoutingProvider({ children }: { children: ReactNode }) {
   const handleNavigation = useCallback(
     ({ routeName, routeParams }: NavigationRequest) => {
       if (!routeName) return;
-      // Returns to a screen of the same name already on the stack, else opens a new one on top.
-      const open = (name: string, params?: RouteParams) => navigation.navigate(name, params, { pop: true });
+      // The main stack returns to a screen of the same name already on it, else opens a new one on top.
+      const open = (name: string, params?: RouteParams) => navigation.navigate(name, params);
 
       switch (routeName) {
         case 'update_app': {

@@ -7,6 +7,7 @@ import {
 
 import { getBuildConfig } from '../platform/buildConfig';
 import { createAppURL } from '../platform/links';
+import { ROUTES } from './routes';
 
 /** The URL prefixes of deep links: the app's own URL, then the manager and crew web hosts over https and http. */
 export function linkPrefixes(appURL: string, hosts: { managerHost: string; crewHost: string }): string[] {
@@ -31,43 +32,12 @@ export function escapeInvalidEncoding(path: string): string {
   });
 }
 
+/** The deep-link paths of the main stack, as its route table gives them. */
 export const linkingConfig: NonNullable<LinkingOptions<ParamListBase>['config']> = {
   initialRouteName: 'home',
-  screens: {
-    home: 'home/',
-    notifications: 'notifications/',
-    schedule: 'schedule/',
-    shift: 'schedule_change/',
-    request_time_off: 'request_time_off/',
-    open_shifts: 'open_shifts/',
-    // The five tabs of the conversation list; the list itself has no path of its own.
-    conversations: {
-      screens: {
-        announcements: 'messages/announcements/',
-        dm: 'messages/dm/',
-        groups: 'messages/groups/',
-        marked: 'messages/marked/',
-        sent: 'messages/sent/',
-      },
-    },
-    messages: 'store_chat/:id/',
-    tools: 'tools/',
-    account: 'user/',
-    settings: 'settings/',
-    setting_item: 'setting_item/:id/',
-    filter_chooser: 'filter_chooser/',
-    user_profile: 'user_profile/:uri/',
-    user_list: 'user_list/',
-    crew_list: 'crew/',
-    user_shifts: 'user_shifts/:uri/',
-    store_settings: 'store_settings/',
-    time_off_request_list: 'time_off_request/',
-    // The invitation travels in the address as JSON text, so a reload keeps the screen whole.
-    add_mobile_number: {
-      path: 'add_mobile_number/',
-      stringify: { action: (action: unknown) => (typeof action === 'string' ? action : JSON.stringify(action)) },
-    },
-  } as PathConfigMap<ParamListBase>,
+  screens: Object.fromEntries(
+    ROUTES.flatMap((entry) => (entry.path === undefined ? [] : [[entry.name, entry.path]])),
+  ) as PathConfigMap<ParamListBase>,
 };
 
 /** The deep-link table of the main stack; the web build's address follows the stack through it too. */

@@ -1,3 +1,4 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
 import { createAppURL, openURL } from '../platform/links';
@@ -31,4 +32,25 @@ export async function gotoRoute(path?: string): Promise<void> {
 export function useRouting(): Required<RoutingContextValue> {
   const { handleNavigation } = useRoutingContext();
   return { handleNavigation: handleNavigation ?? (() => {}) };
+}
+
+/**
+ * The main stack's router: opening a route by name returns to a screen of that name already on the
+ * stack, handing it the new parameters, instead of putting a second one on top (`push` still adds one).
+ * A caller may still ask for the other behaviour with `pop: false`. This is the one place that decides
+ * it; whoever opens a route by name (`navigate`, `handleNavigation`, a link) gets it.
+ */
+export function returningToOpenScreen<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction: (state, action, options) =>
+      original.getStateForAction(state, withReturnToOpenScreen(action), options),
+  };
+}
+
+function withReturnToOpenScreen<Action extends NavigationAction>(action: Action): Action {
+  const payload = action.payload as { pop?: boolean } | undefined;
+  if (action.type !== 'NAVIGATE' || !payload || payload.pop !== undefined) return action;
+  return { ...action, payload: { ...payload, pop: true } };
 }

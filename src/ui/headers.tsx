@@ -21,7 +21,8 @@ export type HeaderNavigation = {
   setOptions(options: Partial<NativeStackNavigationOptions>): void;
   goBack(): void;
   getState(): { index: number };
-  reset(state: { index: number; routes: { name: string }[] }): void;
+  // The one route a header opens by name: the home shortcut.
+  reset(state: { index: number; routes: { name: 'home' }[] }): void;
 };
 
 type ShowHeaderButtonOptions = {
