@@ -1,4 +1,5 @@
 import { issueUserTokens } from '../fake-api/routes/auth';
+import { addDays, fakeToday, weekSunday } from '../fake-api/seed';
 import { startJourney, signInAs, TOKENS_KEY, type Journey } from './support';
 
 let journey: Journey;
@@ -31,14 +32,49 @@ async function pageSignedInAs(userId: number) {
   return context.newPage();
 }
 
+/**
+ * The schedule's item types under each date, in the order the list draws them: every row follows the
+ * header of its own date in the page.
+ */
+async function itemsByDate(page: Journey['page']): Promise<Record<string, string[]>> {
+  return page.evaluate(() => {
+    const result: Record<string, string[]> = {};
+    let date: string | undefined;
+    for (const node of Array.from(document.querySelectorAll('[data-testid^="schedule-"]'))) {
+      const id = node.getAttribute('data-testid') ?? '';
+      if (id.startsWith('schedule-date-')) {
+        date = id.slice('schedule-date-'.length);
+        result[date] = result[date] ?? [];
+      } else if (id.startsWith('schedule-item-') && date) {
+        result[date].push(id.slice('schedule-item-'.length));
+      }
+    }
+    return result;
+  });
+}
+
 describe('time off on the web', () => {
-  it('a crew member asks for a day off and a manager approves it', async () => {
+  it('a crew member asks for a day off from the schedule and a manager approves it', async () => {
     journey = await startJourney();
     const { page, api } = journey;
+    // Monday of this week on both clocks: the form's first day is then Tuesday, which has no seeded time off.
+    const monday = addDays(weekSunday(fakeToday()), 1);
+    const tuesday = addDays(monday, 1);
+    api.state.today = monday;
+    await page.clock.install({ time: new Date(`${monday}T10:00:00`) });
+    await page.clock.resume();
     await signInAs(journey, 1);
-    await page.goto(`${api.url}/request_time_off/`);
+    await page.goto(`${api.url}/schedule/`);
 
-    await page.getByText('Request Time Off').first().waitFor();
+    await page.getByTestId(`schedule-date-${tuesday}`).waitFor();
+    await page.getByText('9:00 AM - 5:00 PM · Downtown', { exact: true }).first().waitFor();
+    const before = await itemsByDate(page);
+    // The seeded requests are on their own dates; Tuesday has none yet.
+    expect(before[addDays(monday, 2)]).toContain('time_off');
+    expect(before[tuesday]).not.toContain('time_off');
+
+    await page.getByTestId('floating-action-button').click();
+    await page.getByText('Request Time Off', { exact: true }).click();
     await page.getByText(/^1 Day \(/).waitFor();
     const create = page.getByRole('button', { name: 'Create' });
     await page.getByTestId('time-off-reason').fill('Sister’s wedding');
@@ -58,6 +94,27 @@ describe('time off on the web', () => {
       'user_id',
     ]);
     expect(sent.body).toMatchObject({ user_id: 1, store_id: 101, reason: 'Sister’s wedding' });
+    // A whole Tuesday on the phone's clock.
+    expect(new Date((sent.body as { start_time: string }).start_time).getTime()).toBe(
+      new Date(`${tuesday}T00:00:00`).getTime(),
+    );
+
+    // Back on the schedule, the new pending request is drawn on its own date, and on no other.
+    await page.getByTestId(`schedule-date-${tuesday}`).waitFor();
+    const sorted = (types: string[] = []) => [...types].sort();
+    const end = Date.now() + 10000;
+    let after = await itemsByDate(page);
+    while (!after[tuesday]?.includes('time_off') && Date.now() < end) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      after = await itemsByDate(page);
+    }
+    expect(sorted(after[tuesday])).toEqual(sorted([...before[tuesday], 'time_off']));
+    for (const date of Object.keys(before)) {
+      if (date !== tuesday) expect(after[date]).toEqual(before[date]);
+    }
+    const timeOffReads = api.requestsTo('/v2/time_off', 'GET');
+    expect(timeOffReads.length).toBeGreaterThan(1);
+    expect(timeOffReads[timeOffReads.length - 1].query).toMatchObject({ role: 'ROLE_HELPER' });
 
     const manager = await pageSignedInAs(2);
     await manager.goto(`${api.url}/time_off_request/`);

@@ -157,7 +157,9 @@ describe('the request form', () => {
 
   it('edits a pending request and withdraws it without a reason or the box', async () => {
     await open({ timeOffEventId: '7001' });
-    await screen.findByText('Cancel Request');
+    // The rows come with the home store, which may load after the request.
+    await screen.findByTestId('time-off-reason');
+    expect(screen.getByText('Cancel Request')).toBeTruthy();
     expect(header().getByTestId('header-title').props.children).toBe('Edit Time Off Request');
     expect(screen.getByTestId('time-off-reason').props.value).toBe('Family visit');
     fireEvent.changeText(screen.getByTestId('time-off-reason'), '');

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FAB, SpeedDial, useTheme } from '@rneui/themed';
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
@@ -31,6 +31,37 @@ export function FloatingActionButton({ items, icon, onPress, onPressItem, margin
   const sign = (name: IconName) => <FontAwesome5 name={name} size={20} color={theme.colors.white} />;
   const iconElement = sign(icon ?? 'plus');
 
+  // The dial restarts its unfolding whenever its children change, so they are made again only when
+  // the entries do: a parent that draws often would otherwise hold the entries folded.
+  const onPressItemRef = useRef(onPressItem);
+  useEffect(() => {
+    onPressItemRef.current = onPressItem;
+  }, [onPressItem]);
+  const itemsKey = JSON.stringify(items ?? []);
+  const actions = useMemo(
+    () =>
+      items?.map((item) => (
+        <SpeedDial.Action
+          key={item.name}
+          title={item.title}
+          color={theme.colors.primary}
+          icon={
+            item.source ? (
+              <Image source={item.source} style={styles.picture} resizeMode="contain" />
+            ) : (
+              <FontAwesome5 name={item.icon ?? 'circle'} size={16} color={theme.colors.white} />
+            )
+          }
+          onPress={() => {
+            setOpen(false);
+            onPressItemRef.current?.(item.name);
+          }}
+        />
+      )),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the entries' content, not the list's identity
+    [itemsKey, theme.colors.primary, theme.colors.white],
+  );
+
   if (!items?.length) {
     return (
       <FAB
@@ -56,25 +87,10 @@ export function FloatingActionButton({ items, icon, onPress, onPressItem, margin
       }}
       onClose={() => setOpen(false)}
       containerStyle={place}
+      // The label is as much the entry as its round button.
+      labelPressable
     >
-      {items.map((item) => (
-        <SpeedDial.Action
-          key={item.name}
-          title={item.title}
-          color={theme.colors.primary}
-          icon={
-            item.source ? (
-              <Image source={item.source} style={styles.picture} resizeMode="contain" />
-            ) : (
-              <FontAwesome5 name={item.icon ?? 'circle'} size={16} color={theme.colors.white} />
-            )
-          }
-          onPress={() => {
-            setOpen(false);
-            onPressItem?.(item.name);
-          }}
-        />
-      ))}
+      {actions}
     </SpeedDial>
   );
 }
