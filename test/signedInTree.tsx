@@ -7,7 +7,7 @@ import { issueUserTokens } from '../fake-api/routes/auth';
 import type { FakeApi } from '../fake-api/server';
 import { buildStorageKey } from '../src/server/environment';
 import { HttpServer } from '../src/server/HttpServer';
-import { StoreProvider } from '../src/stores/StoreProvider';
+import { StoreContext, StoreProvider, type StoreContextValue } from '../src/stores/StoreProvider';
 import { UserProvider } from '../src/users/UserProvider';
 import { createTestQueryClient } from './queryClient';
 import { serverWrapper } from './server';
@@ -25,6 +25,19 @@ export async function userServer(api: FakeApi, userId: number): Promise<HttpServ
   const server = new HttpServer(api.url);
   await server.loaded;
   return server;
+}
+
+/** The store context of a signed-in user who belongs to no store. */
+export const NO_STORES: StoreContextValue = Object.freeze({
+  activeStoreRead: true,
+  setActiveStoreId: () => {},
+  hasShifts: false,
+  recentStores: [],
+});
+
+/** Gives what it wraps a store context of its own, for trees that draw screens without loading stores. */
+export function StoresGiven({ value = NO_STORES, children }: { value?: StoreContextValue; children: ReactNode }) {
+  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
 }
 
 /** The signed-in tree as far as the user and the stores, on `server`, with `inner` providers inside the stores. */

@@ -11,6 +11,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { userJson } from '../../test/fixtures';
 import { queryWrapper } from '../../test/queryClient';
+import { StoresGiven } from '../../test/signedInTree';
 import type { HttpServer } from '../server/HttpServer';
 import { ServerContext } from '../server/ServerProvider';
 import { appTheme } from '../ui/theme';
@@ -30,11 +31,13 @@ async function renderStack() {
       <ServerContext.Provider value={{ server, onReset: async () => {} }}>
         <ThemeProvider theme={appTheme}>
           <UserContext.Provider value={convertUser(userJson())}>
-            <MenuProvider>
-              <NavigationContainer ref={navigationRef}>
-                <HomeStack navigationRef={navigationRef} />
-              </NavigationContainer>
-            </MenuProvider>
+            <StoresGiven>
+              <MenuProvider>
+                <NavigationContainer ref={navigationRef}>
+                  <HomeStack navigationRef={navigationRef} />
+                </NavigationContainer>
+              </MenuProvider>
+            </StoresGiven>
           </UserContext.Provider>
         </ThemeProvider>
       </ServerContext.Provider>

@@ -5,6 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
 import { appConnectionWrapper } from '../../test/server';
+import { StoresGiven } from '../../test/signedInTree';
 import { HomeStack } from './HomeStack';
 import { useStackSwitch } from './Root';
 import { UserContext } from '../users/UserProvider';
@@ -20,9 +21,11 @@ function SignInGate({ signedIn: wanted }: { signedIn: boolean }) {
   if (!signedIn) return <OnboardingStack />;
   return (
     <UserContext.Provider value={convertUser(userJson())}>
-      <MenuProvider>
-        <HomeStack navigationRef={navigationRef} />
-      </MenuProvider>
+      <StoresGiven>
+        <MenuProvider>
+          <HomeStack navigationRef={navigationRef} />
+        </MenuProvider>
+      </StoresGiven>
     </UserContext.Provider>
   );
 }

@@ -11,13 +11,15 @@ import { useEffect } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { deepFreeze } from '../../test/deepFreeze';
-import { queryWrapper } from '../../test/queryClient';
+import { serverWrapper } from '../../test/server';
+import { StoresGiven } from '../../test/signedInTree';
 import { inertAnalyticsClient, type AnalyticsClient } from '../platform/analyticsClient';
 import { FilterProvider, useFiltersContext, type FilterContextValue } from '../schedule/FilterProvider';
 import { areDefaultFilters, getDefaultFilters } from '../schedule/filters';
 import { ScheduleProvider, useScheduleContext, type ScheduleContextValue } from '../schedule/ScheduleProvider';
 import { appTheme } from '../ui/theme';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
+import { HttpServer } from '../server/HttpServer';
 import { HomeStack } from './HomeStack';
 import { gotoRoute, useRoutingContext, type NavigationRequest } from '../navigation/routing';
 import { RoutingProvider } from './RoutingProvider';
@@ -53,26 +55,28 @@ async function renderRouting() {
   analytics = { ...inertAnalyticsClient, track: jest.fn(async () => {}) };
   // The stack keeps the conversation list and the company preferences in the query cache; without a
   // user or stores it asks nothing.
-  const Query = queryWrapper();
+  const Server = serverWrapper(new HttpServer());
   render(
-    <Query>
+    <Server>
       <ThemeProvider theme={appTheme}>
         <MenuProvider>
           <NavigationContainer ref={navigationRef}>
             <AnalyticsProvider client={analytics}>
-              <FilterProvider>
-                <ScheduleProvider>
-                  <RoutingProvider>
-                    <Probe />
-                    <HomeStack navigationRef={navigationRef} />
-                  </RoutingProvider>
-                </ScheduleProvider>
-              </FilterProvider>
+              <StoresGiven>
+                <FilterProvider>
+                  <ScheduleProvider>
+                    <RoutingProvider>
+                      <Probe />
+                      <HomeStack navigationRef={navigationRef} />
+                    </RoutingProvider>
+                  </ScheduleProvider>
+                </FilterProvider>
+              </StoresGiven>
             </AnalyticsProvider>
           </NavigationContainer>
         </MenuProvider>
       </ThemeProvider>
-    </Query>,
+    </Server>,
   );
   await act(async () => {});
 }

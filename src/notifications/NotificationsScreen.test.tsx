@@ -15,7 +15,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { notificationJson, userJson } from '../../test/fixtures';
 import { resetNative, setRealDevice, storeReviewRequests } from '../../test/native';
 import { serverWrapper } from '../../test/server';
-import { userServer } from '../../test/signedInTree';
+import { StoresGiven, userServer } from '../../test/signedInTree';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { HomeStack } from '../app/HomeStack';
 import { RoutingProvider } from '../app/RoutingProvider';
@@ -60,15 +60,17 @@ async function openNotifications() {
         <MenuProvider>
           <NavigationContainer ref={navigationRef}>
             <AnalyticsProvider client={{ ...inertAnalyticsClient, screen: screenViews }}>
-              <FilterProvider>
-                <ScheduleProvider>
-                  <RoutingProvider>
-                    <ShiftActionsProvider>
-                      <HomeStack navigationRef={navigationRef} />
-                    </ShiftActionsProvider>
-                  </RoutingProvider>
-                </ScheduleProvider>
-              </FilterProvider>
+              <StoresGiven>
+                <FilterProvider>
+                  <ScheduleProvider>
+                    <RoutingProvider>
+                      <ShiftActionsProvider>
+                        <HomeStack navigationRef={navigationRef} />
+                      </ShiftActionsProvider>
+                    </RoutingProvider>
+                  </ScheduleProvider>
+                </FilterProvider>
+              </StoresGiven>
             </AnalyticsProvider>
           </NavigationContainer>
         </MenuProvider>

@@ -10,7 +10,7 @@ import { notificationJson, userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
 import { serverWrapper } from '../../test/server';
 import { userServer } from '../../test/signedInTree';
-import type { HttpServer } from '../server/HttpServer';
+import { HttpServer } from '../server/HttpServer';
 import { performAction } from '../server/performAction';
 import { UserContext } from '../users/UserProvider';
 import { convertUser } from '../users/users';
@@ -98,7 +98,7 @@ describe('convertNotifications', () => {
     });
     expect(page.nextPageUri).toBeUndefined();
     expect(page.actions?.markAllAsRead).toEqual({ uri: '/v2/x/read_all', method: 'get', params: {} });
-    await expect(performAction({} as HttpServer, page.actions?.markAllAsRead)).rejects.toThrow('Illegal action method');
+    await expect(performAction(new HttpServer(), page.actions?.markAllAsRead)).rejects.toThrow('Illegal action method');
   });
 
   it('gives deterministic ids with an id maker and random ones without', () => {

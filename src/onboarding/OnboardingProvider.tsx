@@ -3,7 +3,8 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useServer } from '../server/ServerProvider';
 import { ServerOnboardingService, type OnboardingService } from './onboardingService';
 
-export type OnboardingContextValue = { service?: OnboardingService };
+/** Empty outside the sign-in road's provider. */
+export type OnboardingContextValue = Partial<{ service: OnboardingService }>;
 
 export const OnboardingContext = createContext<OnboardingContextValue>({});
 
@@ -11,8 +12,7 @@ export const OnboardingContext = createContext<OnboardingContextValue>({});
 export function OnboardingProvider({ children }: { children: ReactNode }) {
   const { server } = useServer();
   // A new connection (an endpoint override) gets a new service bound to it.
-  const value = useMemo(() => (server ? { service: new ServerOnboardingService(server) } : undefined), [server]);
-  if (!value) return null;
+  const value = useMemo(() => ({ service: new ServerOnboardingService(server) }), [server]);
   return <OnboardingContext.Provider value={value}>{children}</OnboardingContext.Provider>;
 }
 

@@ -4,13 +4,13 @@ import { useStoredState } from '../stores/useStoredState';
 
 export const CALENDAR_SYNC_SETTING_KEY = 'calendar_sync_setting_value';
 
-export type CalendarSyncContextValue = {
+/** Empty outside the signed-in tree, where there is no switch to show. */
+export type CalendarSyncContextValue = Partial<{
   /** Absent while the stored value is read, then true or false. */
-  calendarSyncSettingValue?: boolean | null;
-  setCalendarSyncSettingValue?: (on: boolean) => void;
-};
+  calendarSyncSettingValue: boolean | null;
+  setCalendarSyncSettingValue: (on: boolean) => void;
+}>;
 
-// Outside the signed-in tree there is no switch to show.
 const CalendarSyncContext = createContext<CalendarSyncContextValue>({});
 
 /** Holds the user's calendar-sync switch; copying shifts into the phone calendar follows it. */

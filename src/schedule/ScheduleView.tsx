@@ -86,7 +86,10 @@ function sameDay(a: DateValue, b: string): boolean {
 export function ScheduleView(props: ScheduleViewProps) {
   const { events, selectedDate, selectedItem, showSummaryTiles, showWeeklySummary, setShowWeeklySummary } = props;
   // Kept with the tiles setting it belongs to: switching the tiles off folds every item again.
-  const [expandedState, setExpandedState] = useState({ tiles: showSummaryTiles, map: {} as ExpandedState });
+  const [expandedState, setExpandedState] = useState<{ tiles: boolean; map: ExpandedState }>({
+    tiles: showSummaryTiles,
+    map: {},
+  });
   if (expandedState.tiles !== showSummaryTiles) setExpandedState({ tiles: showSummaryTiles, map: {} });
   const expanded = expandedState.map;
   const [range, setRange] = useState<VisibleDateIndexRange>();

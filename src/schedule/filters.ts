@@ -408,7 +408,7 @@ function storedEntry(value: unknown, fresh: FilterEntry): FilterEntry {
 export function toFilters(value: unknown): Filters | undefined {
   if (!isRecord(value)) return undefined;
   const fresh = getDefaultFilters();
-  const filters = {} as Record<FilterName, FilterEntry>;
+  const filters: Partial<Record<FilterName, FilterEntry>> = {};
   for (const name of FILTER_NAMES) filters[name] = storedEntry(value[name], fresh[name]);
   return filters as Filters;
 }

@@ -4,7 +4,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { store } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
 import { serverWrapper } from '../../test/server';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper, StoresGiven, userServer } from '../../test/signedInTree';
 import type { HttpServer } from '../server/HttpServer';
 import { currentWeekDates } from '../ui/dates';
 import type { ScheduleEvent } from './calendarEvents';
@@ -313,8 +313,13 @@ describe('useSchedule', () => {
 
   it('fetches nothing without a user and stores, or without parameters', async () => {
     const server = await userServer(api, CREW);
+    const Server = serverWrapper(server);
     const bare = renderHook(() => useSchedule({ schedule: { calendar: 'helper' } }), {
-      wrapper: serverWrapper(server),
+      wrapper: ({ children }) => (
+        <Server>
+          <StoresGiven>{children}</StoresGiven>
+        </Server>
+      ),
     });
     const empty = await renderSchedule(CREW, undefined, server);
     await waitFor(() => expect(api.requestsTo('/v2/users/me/stores')).toHaveLength(1));

@@ -85,3 +85,9 @@ describe('in a production build', () => {
     );
   });
 });
+
+it('refuses useServer outside ServerProvider, where there is no connection', () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => renderHook(() => useServer())).toThrow('useServer must be used inside ServerProvider');
+  error.mockRestore();
+});

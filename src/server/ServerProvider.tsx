@@ -20,8 +20,8 @@ export type ServerContextValue = {
   onReset(): Promise<void>;
 };
 
-/** Empty outside `ServerProvider`; tests may give their own value. */
-export const ServerContext = createContext<ServerContextValue>({} as ServerContextValue);
+/** There is no connection outside `ServerProvider`; tests give theirs through `test/server.tsx`. */
+export const ServerContext = createContext<ServerContextValue | undefined>(undefined);
 
 function parseOverride(text: string | null): LocalBaseURLInfo | undefined {
   if (!text) return undefined;
@@ -81,5 +81,7 @@ export function ServerProvider({ children }: { children: ReactNode }) {
 }
 
 export function useServer(): ServerContextValue {
-  return useContext(ServerContext);
+  const value = useContext(ServerContext);
+  if (!value) throw new Error('useServer must be used inside ServerProvider');
+  return value;
 }

@@ -13,9 +13,10 @@ import {
 } from './settings';
 import { logger } from '../platform/logger';
 
-export type LocaleSyncContextValue = {
-  updateLocaleSetting?: (setting: Setting, languageCode: string) => Promise<void>;
-};
+/** Empty outside the signed-in tree, where there is no language setting to change. */
+export type LocaleSyncContextValue = Partial<{
+  updateLocaleSetting: (setting: Setting, languageCode: string) => Promise<void>;
+}>;
 
 /** Exported for tests, which give screens a language change of their own. */
 export const LocaleSyncContext = createContext<LocaleSyncContextValue>({});

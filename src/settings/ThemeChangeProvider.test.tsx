@@ -6,8 +6,9 @@ import { Text } from 'react-native';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { userPreferences } from '../../fake-api/seed';
 import { lastStatusBarStyle, resetNative, setColorScheme } from '../../test/native';
-import { createTestQueryClient, queryWrapper } from '../../test/queryClient';
-import { appConnectionWrapper, connectToFakeApi } from '../../test/server';
+import { createTestQueryClient } from '../../test/queryClient';
+import { appConnectionWrapper, connectToFakeApi, serverWrapper } from '../../test/server';
+import { HttpServer } from '../server/HttpServer';
 import { useThemeChange } from '../ui/themeMode';
 import { AuthenticationProvider } from '../server/AuthenticationProvider';
 import { ThemeChangeProvider, darkForThemeChoice, useThemeSwitching } from './ThemeChangeProvider';
@@ -29,7 +30,7 @@ function renderApp() {
         <Probe />
       </ThemeChangeProvider>
     </ThemeProvider>,
-    { wrapper: queryWrapper() },
+    { wrapper: serverWrapper(new HttpServer()) },
   );
 }
 

@@ -194,8 +194,9 @@ describe('StoreProvider', () => {
 });
 
 describe('useStoresContext outside a provider', () => {
-  it('is an empty record', () => {
-    render(<Probe />);
-    expect(context).toEqual({});
+  it('throws: there are no stores to give', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useStoresContext must be used inside StoreProvider');
+    error.mockRestore();
   });
 });

@@ -26,8 +26,8 @@ export type StoreContextValue = {
   awaitingApproval?: string;
 };
 
-// Outside a provider: no stores and no operations.
-const StoreContext = createContext<StoreContextValue>({} as StoreContextValue);
+// There are no stores outside the signed-in tree; tests give theirs through `test/signedInTree.tsx`.
+export const StoreContext = createContext<StoreContextValue | undefined>(undefined);
 
 /** The stores among `stores` whose ids are among the `MAX_RECENT_STORES` most recent of `recentIds`. */
 export function pickRecentStores(stores: Store[] | undefined, recentIds: string[] | null | undefined): Store[] {
@@ -93,5 +93,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
 }
 
 export function useStoresContext(): StoreContextValue {
-  return useContext(StoreContext);
+  const value = useContext(StoreContext);
+  if (!value) throw new Error('useStoresContext must be used inside StoreProvider');
+  return value;
 }

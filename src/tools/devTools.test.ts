@@ -131,7 +131,8 @@ describe('testEndpoint', () => {
   });
 
   it('writes a failure that refers to itself without throwing', async () => {
-    const failure = Object.assign(new Error('loop'), { body: {} as Record<string, unknown> });
+    const body: Record<string, unknown> = {};
+    const failure = Object.assign(new Error('loop'), { body });
     failure.body.error = failure;
     jest.spyOn(Http.prototype, 'get').mockRejectedValueOnce(failure);
     expect(JSON.parse((await testEndpoint(api.url))!)).toEqual({

@@ -7,6 +7,7 @@ import { CHAT_IDS } from '../../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { createTestQueryClient } from '../../../test/queryClient';
 import { fakeServer, serverWrapper } from '../../../test/server';
+import { StoresGiven } from '../../../test/signedInTree';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
 import { ConversationsProvider } from '../conversations/ConversationsProvider';
@@ -37,9 +38,11 @@ function renderTab(name: string, userJson: Record<string, unknown>) {
       <Server>
         <ActionSheetProvider>
           <UserContext.Provider value={user}>
-            <CustomGroupProvider>
-              <ConversationsProvider>{children}</ConversationsProvider>
-            </CustomGroupProvider>
+            <StoresGiven>
+              <CustomGroupProvider>
+                <ConversationsProvider>{children}</ConversationsProvider>
+              </CustomGroupProvider>
+            </StoresGiven>
           </UserContext.Provider>
         </ActionSheetProvider>
       </Server>
