@@ -25,8 +25,46 @@ export type SeedStore = {
   time_zone: string;
   /** Digits with the leading "1"; the onboarding form names a store by it. */
   phone_number?: string;
+  /** The store's scheduling preferences as the server sends them; left out when the store has none. */
+  preferences?: Record<string, unknown>;
+  /** The reasons a manager may give for a new shift. */
+  initiator_note_options?: string[];
   [field: string]: unknown;
 };
+
+/** Every scheduling preference the app reads, as the Downtown store has them. */
+const FULL_PREFERENCES = {
+  allow_new_open_shift: true,
+  allow_empty_position_in_new_open_shift: false,
+  shift_increments_in_minutes: 15,
+  num_days_to_show_in_add_shift_date_picker: 14,
+  max_shift_duration_in_minutes: 720,
+  min_shift_duration_in_minutes: 30,
+  tavro_shift_splitter_enabled: true,
+  tavro_shift_splitter_length: 240,
+  max_critical_amount: 50,
+  min_critical_amount: 5,
+  allow_cross_store_sharing_for_observers: true,
+  show_time_off_request: true,
+  new_shift_defaults: {
+    cutoff_time: '17:00',
+    start_time: '09:00',
+    duration: 240,
+    position_id: 1,
+    copies: 1,
+    initiator_note: 'Call out',
+  },
+};
+
+/** Some of them only, as the Lakeside store has them: steps and lengths the app fills in itself. */
+const PARTIAL_PREFERENCES = {
+  allow_new_open_shift: true,
+  shift_increments_in_minutes: 15,
+  show_time_off_request: true,
+  new_shift_defaults: { cutoff_time: '9:00', start_time: '09:00', duration: 240 },
+};
+
+const SHIFT_REASONS = ['Call out', 'Busy day', 'Store event'];
 
 export type SeedUser = {
   id: number;
@@ -206,6 +244,8 @@ export const seed = {
       address: '1 Main St, New York, NY',
       time_zone: 'America/New_York',
       phone_number: '15550109001',
+      preferences: FULL_PREFERENCES,
+      initiator_note_options: SHIFT_REASONS,
     },
     {
       id: 102,
@@ -214,6 +254,8 @@ export const seed = {
       address: '2 Lake Dr, Chicago, IL',
       time_zone: 'America/Chicago',
       phone_number: '15550109002',
+      preferences: PARTIAL_PREFERENCES,
+      initiator_note_options: SHIFT_REASONS,
     },
     {
       id: 103,
@@ -222,6 +264,8 @@ export const seed = {
       address: '3 Bay Rd, San Jose, CA',
       time_zone: 'America/Los_Angeles',
       phone_number: '15550109003',
+      // No scheduling preferences at all: the app's defaults apply.
+      initiator_note_options: SHIFT_REASONS,
     },
   ] as SeedStore[],
   users: [
@@ -413,12 +457,8 @@ export function storeJson(store: SeedStore, roles: string[]) {
       { id: 2, name: 'cook', display_name: 'Cook' },
     ],
     company: { id: 1, name: 'Tavro Foods' },
-    preferences: {
-      allow_new_open_shift: true,
-      shift_increments_in_minutes: 15,
-      show_time_off_request: true,
-      new_shift_defaults: { cutoff_time: '9:00', start_time: '09:00', duration: 240 },
-    },
+    initiator_note_options: store.initiator_note_options,
+    preferences: store.preferences,
   };
 }
 

@@ -140,6 +140,10 @@ jest.mock('expo-status-bar', () => ({
   setStatusBarHidden: jest.fn(),
 }));
 
+// The phone's date and time picker draws nothing here (its native part warns about its own props); tests
+// answer it through the props of the app's `DateTimePicker` adapter.
+jest.mock('react-native-modal-datetime-picker', () => ({ __esModule: true, default: () => null }));
+
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // The embedded web view draws a plain view that keeps its props, so tests can play the page's part.

@@ -68,6 +68,9 @@ function shiftCommandAnswer(
   return { status: 200, body: { ...scheduleChangeJson(state.data, shift, currentSunday(state), user), title } };
 }
 
+/** The display names of the seeded stores' positions, by id. */
+const POSITION_NAMES: Record<string, string> = { '1': 'Cashier', '2': 'Cook' };
+
 const BAD_DATE = { status: 400, body: errorBody('invalid_date', 'The date is not a day') };
 
 /** A schedule answer of `shifts` for the requested dates, with paging for a week. */
@@ -205,7 +208,7 @@ export function registerScheduleRoutes(router: Router): void {
         day: daysBetween(sunday, date),
         start,
         end,
-        position: 'Cashier',
+        position: POSITION_NAMES[String(body.position_id)] ?? 'Cashier',
         offer: assignee === undefined ? { dollar_amount: 0, approver_id: user.id, candidate_ids: [] } : undefined,
       };
       state.data.shifts.push(shift);

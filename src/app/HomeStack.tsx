@@ -47,6 +47,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   AddMobileNumberScreen: lazyScreen(() => import('../users/screens'), 'AddMobileNumberScreen'),
   DevToolsScreen: lazyScreen(() => import('../tools/screens'), 'DevToolsScreen'),
   ShiftScreen: lazyScreen(() => import('../shifts/screens'), 'ShiftScreen'),
+  EditShiftScreen: lazyScreen(() => import('../shifts/screens'), 'EditShiftScreen'),
   SettingsScreen: lazyScreen(() => import('../settings/screens'), 'SettingsScreen'),
   StoreSettingsScreen: lazyScreen(() => import('../settings/screens'), 'StoreSettingsScreen'),
   SettingItemScreen: lazyScreen(() => import('../settings/screens'), 'SettingItemScreen'),

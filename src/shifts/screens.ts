@@ -1,2 +1,3 @@
 // The folder's screens of the main stack, loaded together as one lazy chunk (see src/app/HomeStack.tsx).
 export { ShiftScreen } from './ShiftScreen';
+export { EditShiftScreen } from './EditShiftScreen';
