@@ -186,6 +186,44 @@ const PICTURES: Record<string, [number, number, [Shape, Rgb][]]> = {
     ],
   ],
   'bookmark.png': [36, 44, [[ribbon(0.1, 0.9, 0.05, 1.15), ACCENT]]],
+  'photo.png': [
+    48,
+    48,
+    [
+      [roundRect(0.06, 0.14, 0.94, 0.86, 0.08), INK],
+      [roundRect(0.12, 0.2, 0.88, 0.8, 0.04), CLEAR],
+      [circle(0.32, 0.38, 0.07), ACCENT],
+      [triangle(0.16, 0.76, 0.46, 0.42, 0.7, 0.76), INK],
+      [triangle(0.46, 0.76, 0.66, 0.52, 0.86, 0.76), INK],
+    ],
+  ],
+  'camera.png': [
+    48,
+    48,
+    [
+      [roundRect(0.06, 0.26, 0.94, 0.84, 0.1), INK],
+      [roundRect(0.32, 0.16, 0.68, 0.3, 0.04), INK],
+      [circle(0.5, 0.55, 0.19), CLEAR],
+      [circle(0.5, 0.55, 0.13), INK],
+    ],
+  ],
+  'upload.png': [
+    48,
+    48,
+    [
+      [triangle(0.5, 0.08, 0.22, 0.4, 0.78, 0.4), INK],
+      [rect(0.42, 0.36, 0.58, 0.66), INK],
+      [any(rect(0.1, 0.6, 0.2, 0.9), rect(0.8, 0.6, 0.9, 0.9), rect(0.1, 0.82, 0.9, 0.92)), INK],
+    ],
+  ],
+  'play.png': [
+    96,
+    96,
+    [
+      [circle(0.5, 0.5, 0.46), INK],
+      [triangle(0.4, 0.3, 0.4, 0.7, 0.72, 0.5), CLEAR],
+    ],
+  ],
   'default-group-icon.png': [
     100,
     100,

@@ -4,6 +4,7 @@ import { Camera } from 'expo-camera';
 import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
+import * as DocumentPicker from 'expo-document-picker';
 import * as Font from 'expo-font';
 import * as ImagePicker from 'expo-image-picker';
 import * as Sharing from 'expo-sharing';
@@ -13,6 +14,7 @@ import * as SMS from 'expo-sms';
 import * as StoreReview from 'expo-store-review';
 import * as Updates from 'expo-updates';
 import { Linking } from 'react-native';
+import ImageCropPicker from 'react-native-image-crop-picker';
 import { act } from '@testing-library/react-native';
 import * as StatusBar from 'expo-status-bar';
 
@@ -166,6 +168,43 @@ export function setLibraryPermission(current: { granted: boolean; canAskAgain: b
   (ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock).mockResolvedValue(asked);
 }
 
+/** What the camera hands back next: a photo, or nothing for a cancel. */
+export function setCameraPick(asset: Record<string, unknown> | undefined) {
+  (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValue(
+    asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null },
+  );
+}
+
+/** The photo camera's permission now, and the answer when asked. */
+export function setPhotoCameraPermission(current: { granted: boolean; canAskAgain: boolean }, asked = current) {
+  (ImagePicker.getCameraPermissionsAsync as jest.Mock).mockResolvedValue(current);
+  (ImagePicker.requestCameraPermissionsAsync as jest.Mock).mockResolvedValue(asked);
+}
+
+/** What the cropper does next: frame the image to `crop`, or fail as a cancel does. */
+export function setCrop(crop: { path: string; width: number; height: number } | Error | 'asPicked') {
+  const mock = ImageCropPicker.openCropper as jest.Mock;
+  if (crop === 'asPicked') mock.mockImplementation(async ({ path, width, height }) => ({ path, width, height }));
+  else if (crop instanceof Error) mock.mockRejectedValue(crop);
+  else mock.mockResolvedValue(crop);
+}
+
+export function cropRequests(): Record<string, unknown>[] {
+  return (ImageCropPicker.openCropper as jest.Mock).mock.calls.map((call) => call[0]);
+}
+
+/** What the document picker hands back next: a file, or nothing for a cancel. */
+export function setDocumentPick(asset: Record<string, unknown> | undefined) {
+  (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValue(
+    asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null },
+  );
+}
+
+/** The texts put on the clipboard. */
+export function copiedTexts(): string[] {
+  return (Clipboard.setStringAsync as jest.Mock).mock.calls.map((call) => call[0]);
+}
+
 /** Whether the phone offers a share sheet. */
 export function setSharingAvailable(available: boolean) {
   (Sharing.isAvailableAsync as jest.Mock).mockResolvedValue(available);
@@ -194,6 +233,12 @@ export function resetNative() {
   setNativeAppVersion('3.2.1');
   setLibraryPick(undefined);
   setLibraryPermission({ granted: true, canAskAgain: true });
+  setCameraPick(undefined);
+  setPhotoCameraPermission({ granted: true, canAskAgain: true });
+  setCrop('asPicked');
+  (ImageCropPicker.openCropper as jest.Mock).mockClear();
+  setDocumentPick(undefined);
+  (Clipboard.setStringAsync as jest.Mock).mockClear();
   setSharingAvailable(true);
   (Sharing.shareAsync as jest.Mock).mockClear();
   const scheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {

@@ -164,7 +164,10 @@ jest.mock('expo-camera', () => {
 });
 
 // The clipboard holds what a test puts there with `setClipboardText` (see `test/native.ts`).
-jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
+jest.mock('expo-clipboard', () => ({
+  getStringAsync: jest.fn(async () => ''),
+  setStringAsync: jest.fn(async () => true),
+}));
 
 // Mutable so that a test can choose the installed version (see `test/native.ts`).
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '3.2.1' }));
@@ -174,6 +177,19 @@ jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// The cropper hands back the image as framed (see `setCrop` in `test/native.ts`).
+jest.mock('react-native-image-crop-picker', () => ({
+  openCropper: jest.fn(async ({ path, width, height }) => ({ path, width, height })),
+}));
+
+// The document picker hands back what a test chose with `setDocumentPick` (see `test/native.ts`).
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
 // A phone with a share sheet; the picture asset loads to a local file.
@@ -214,3 +230,9 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
   void require('react-native').SafeAreaView;
   console.warn = warn;
 }
+
+// The chat thread's gesture library installs its native module at start; its own stand-ins do it here.
+require('react-native-gesture-handler/jestSetup');
+
+// Safe-area insets come from the device; the library's stand-in gives fixed ones at once.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { dataURItoBlob } from '../chat/attachments/dataURItoBlob';
-import { dataUrlType, extensionOf } from '../chat/attachments/mimeTypes';
+import { dataURItoBlob } from '../chat/send/dataURItoBlob';
+import { dataUrlType, extensionOf } from '../chat/send/mimeTypes';
 import { useServer } from '../server/ServerProvider';
 import { recordOf } from '../server/wire';
 import { convertUser, userKeys, type User } from '../users/users';

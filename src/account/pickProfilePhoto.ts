@@ -1,4 +1,4 @@
-import { pickImageFromLibrary } from '../chat/attachments/pickImageFromLibrary';
+import { pickImageFromLibrary } from '../chat/send/pickers';
 import { logger } from '../platform/logger';
 
 /** A photo from the library for the profile: its local address, or nothing when none was picked. */

@@ -37,6 +37,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   EditUsernameScreen: lazyScreen(() => import('../account/screens'), 'EditUsernameScreen'),
   ShareAppScreen: lazyScreen(() => import('../account/screens'), 'ShareAppScreen'),
   ConversationsTab: lazyScreen(() => import('../chat/screens'), 'ConversationsTab'),
+  MessagesScreen: lazyScreen(() => import('../chat/screens'), 'MessagesScreen'),
   NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
   EditRequestTimeOffScreen: lazyScreen(() => import('../time_off/screens'), 'EditRequestTimeOffScreen'),
   TimeOffRequestListScreen: lazyScreen(() => import('../time_off/screens'), 'TimeOffRequestListScreen'),

@@ -152,6 +152,20 @@ export const enTranslations = {
   admin: 'Admin',
   directMessagePrompt: 'Send a direct message',
 
+  // Message thread
+  couldNotSendMessage: 'Could not send message',
+  keepWindowOpenUntilUploaded: 'Please keep this window open until upload is complete...',
+  attachPhoto: 'Photo or video',
+  attachCamera: 'Camera',
+  attachDocument: 'PDF document',
+  offline: 'Offline',
+  noPinnedMessages: 'No Pinned Messages.',
+  pinnedTitle: '%{name} : Pinned',
+  showPinned: 'Pinned messages',
+  hideDescription: 'Hide description',
+  conversationInfo: 'Conversation details',
+  closePinned: 'Close',
+
   // App updates
   updateMessage: 'Please update the app to the latest version.',
   updateAvailable: 'Update Available',

@@ -153,6 +153,20 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   admin: 'Administrador',
   directMessagePrompt: 'Envía un mensaje directo',
 
+  // Message thread
+  couldNotSendMessage: 'No se pudo enviar el mensaje',
+  keepWindowOpenUntilUploaded: 'Mantén esta ventana abierta hasta que termine la carga...',
+  attachPhoto: 'Foto o video',
+  attachCamera: 'Cámara',
+  attachDocument: 'Documento PDF',
+  offline: 'Sin conexión',
+  noPinnedMessages: 'No hay mensajes fijados.',
+  pinnedTitle: '%{name} : Fijados',
+  showPinned: 'Mensajes fijados',
+  hideDescription: 'Ocultar descripción',
+  conversationInfo: 'Detalles de la conversación',
+  closePinned: 'Cerrar',
+
   // App updates
   updateMessage: 'Actualiza la aplicación a la versión más reciente.',
   updateAvailable: 'Actualización disponible',

@@ -9,7 +9,7 @@ import {
   setTextComposerAvailable,
 } from '../../test/native';
 import type { Command } from '../server/actions';
-import { callOrSmsLink, mapLink, onCallSMS, onSendSMS, openLink } from './links';
+import { appPathOf, callOrSmsLink, mapLink, onCallSMS, onSendSMS, openLink } from './links';
 
 beforeEach(resetNative);
 
@@ -26,26 +26,42 @@ describe('mapLink', () => {
 });
 
 describe('openLink', () => {
-  it("resets the navigation to a screen of the app's own paths, whatever the host", () => {
+  const PREFIXES = ['tavro://', 'https://*.crew.example.com', 'https://crew.example.com', 'http://crew.example.com'];
+
+  it.each([
+    ['tavro://home/', '/home/'],
+    ['https://crew.example.com/store_chat/5/?message=hi', '/store_chat/5/?message=hi'],
+    ['https://eu.crew.example.com/home/', '/home/'],
+    ['https://crew.example.com.evil.test/home/', undefined],
+    ['https://evilcrew.example.com/home/', undefined],
+    ['https://any.example.com/home/', undefined],
+    ['https://crew.example.com/', undefined],
+  ])('takes %s as the app path %s', (link, path) => {
+    expect(appPathOf(link, PREFIXES)).toBe(path);
+  });
+
+  it("resets the navigation to a screen of the app's own links", () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const navigation = { reset: jest.fn() };
-    openLink('https://any.example.com/home/', navigation);
+    openLink('tavro://home/', navigation);
     expect(navigation.reset).toHaveBeenCalledWith(
       expect.objectContaining({ routes: [expect.objectContaining({ name: 'home' })] }),
     );
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each([['https://example.com/'], ['https://example.com/not/a/screen'], ['tel:5550100']])(
-    'has the phone open %s',
-    (link) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      const navigation = { reset: jest.fn() };
-      openLink(link, navigation);
-      expect(openURL).toHaveBeenCalledWith(link);
-      expect(navigation.reset).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['https://example.com/'],
+    ['https://example.com/not/a/screen'],
+    ['https://any.example.com/home/'],
+    ['tel:5550100'],
+  ])('has the phone open %s', (link) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const navigation = { reset: jest.fn() };
+    openLink(link, navigation);
+    expect(openURL).toHaveBeenCalledWith(link);
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
 
   it('logs a link the phone cannot open', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

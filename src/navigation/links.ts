@@ -26,23 +26,46 @@ export function handleWebLink(navigation: Pick<Navigation, 'navigate'>, link: We
   navigation.navigate('web', link);
 }
 
-/** The path and query of a link, when it has a path at all. */
-function pathOf(link: string): string | undefined {
+/**
+ * The app's path of one of its own links (the app's scheme, or a crew or manager web host or one of
+ * their subdomains); absent for any other address and for a link without a path.
+ */
+export function appPathOf(link: string, prefixes: readonly string[] = linking.prefixes): string | undefined {
+  let url: URL;
   try {
-    const url = new URL(link);
-    if (!url.pathname || url.pathname === '/' || !url.pathname.startsWith('/')) return undefined;
-    return `${url.pathname}${url.search}`;
+    url = new URL(link);
   } catch {
     return undefined;
   }
+  for (const prefix of prefixes) {
+    const wildcard = prefix.includes('://*.');
+    let base: URL;
+    try {
+      base = new URL(prefix.replace('://*.', '://'));
+    } catch {
+      continue;
+    }
+    if (base.protocol !== url.protocol) continue;
+    let path: string | undefined;
+    if (!base.host) {
+      // The app's own scheme: what follows "scheme://" is the path.
+      path = `/${link.slice(url.protocol.length).replace(/^\/+/, '')}`;
+    } else {
+      const host = url.host.toLowerCase();
+      const baseHost = base.host.toLowerCase();
+      if (wildcard ? host.endsWith(`.${baseHost}`) : host === baseHost) path = `${url.pathname}${url.search}`;
+    }
+    if (path !== undefined) return path === '/' ? undefined : path;
+  }
+  return undefined;
 }
 
 /**
- * A link from a message: a path the app knows opens that screen, whatever the link's host; anything
- * else goes to the phone.
+ * A link from a message: one of the app's own addresses whose path the app knows resets the navigation
+ * to that screen; anything else goes to the phone (the browser for web addresses).
  */
 export function openLink(link: string, navigation: Pick<Navigation, 'reset'>): void {
-  const path = pathOf(link);
+  const path = appPathOf(link);
   const state = path ? getStateFromPath(path, linking.config) : undefined;
   if (state) {
     navigation.reset(state as Parameters<Navigation['reset']>[0]);

@@ -11,3 +11,12 @@ export async function readClipboardText(): Promise<string | undefined> {
     return undefined;
   }
 }
+
+/** Puts text on the clipboard; a refusal is not reported. */
+export async function copyText(text: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(text);
+  } catch {
+    // nothing to tell the person: the copy simply did not happen
+  }
+}

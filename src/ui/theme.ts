@@ -69,3 +69,8 @@ export const ALERT_COLOR = '#F03962';
 
 /** The soft orange of the account screen's hint banner. */
 export const BANNER_COLOR = '#FFE2B3';
+
+/** The chat's reaction pills and its pinned-messages button. */
+export const REACTION_PILL_COLOR = '#1982FC';
+export const PINNED_BUTTON_COLOR = '#ACCFD5';
+export const ON_CHAT_COLOR = '#FFFFFF';

@@ -1,17 +1,4 @@
-const MIME_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  mp4: 'video/mp4',
-  m4v: 'video/x-m4v',
-  mov: 'video/quicktime',
-  pdf: 'application/pdf',
-};
+import mime from 'mime/lite';
 
 export const UNKNOWN_MIME_TYPE = 'application/octet-stream';
 
@@ -31,10 +18,10 @@ export function dataUrlType(uri: string): string | undefined {
   return end < 0 ? undefined : uri.slice(5, end) || undefined;
 }
 
-/** The standard type of a file address, by its extension (or a data URL's own type). */
+/** The registered type of a file address, by its extension (or a data URL's own type). */
 export function mimeTypeOf(uri: string): string {
   const dataType = dataUrlType(uri);
   if (dataType) return dataType;
   const extension = extensionOf(uri);
-  return (extension && MIME_TYPES[extension]) || UNKNOWN_MIME_TYPE;
+  return (extension && mime.getType(extension)) || UNKNOWN_MIME_TYPE;
 }

@@ -1,0 +1,1 @@
+export { blobToBase64 } from '../../platform/blobToBase64';
