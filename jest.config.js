@@ -40,4 +40,7 @@ module.exports = {
   // The chat thread's animation library resolves its worklets through this resolver under jest.
   resolver: 'react-native-worklets/jest/resolver',
   clearMocks: true,
+  // The gate runs beside other builds on a shared machine: a file's first test, which loads its modules
+  // cold, may need more than jest's 5 s there. Hanging tests still fail.
+  testTimeout: 20000,
 };

@@ -101,3 +101,33 @@ export async function signInAs(journey: Journey, userId: number): Promise<string
   );
   return refresh_token;
 }
+
+/**
+ * The schedule's item types under each date, in the order the list draws them: every row follows the
+ * header of its own date in the page.
+ */
+export async function scheduleItemsByDate(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(() => {
+    const result: Record<string, string[]> = {};
+    let date: string | undefined;
+    for (const node of Array.from(document.querySelectorAll('[data-testid^="schedule-"]'))) {
+      const id = node.getAttribute('data-testid') ?? '';
+      if (id.startsWith('schedule-date-')) {
+        date = id.slice('schedule-date-'.length);
+        result[date] = result[date] ?? [];
+      } else if (id.startsWith('schedule-item-') && date) {
+        result[date].push(id.slice('schedule-item-'.length));
+      }
+    }
+    return result;
+  });
+}
+
+/** Polls until `check` holds, failing with `what` after `timeout` milliseconds. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

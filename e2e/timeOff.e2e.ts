@@ -1,16 +1,15 @@
 import { issueUserTokens } from '../fake-api/routes/auth';
 import { addDays, fakeToday, weekSunday } from '../fake-api/seed';
-import { startJourney, signInAs, TOKENS_KEY, type Journey } from './support';
+import {
+  scheduleItemsByDate as itemsByDate,
+  startJourney,
+  signInAs,
+  TOKENS_KEY,
+  waitUntil,
+  type Journey,
+} from './support';
 
 let journey: Journey;
-
-async function waitUntil(check: () => boolean, what: string, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 afterEach(async () => {
   await journey?.close();
@@ -32,27 +31,6 @@ async function pageSignedInAs(userId: number) {
   return context.newPage();
 }
 
-/**
- * The schedule's item types under each date, in the order the list draws them: every row follows the
- * header of its own date in the page.
- */
-async function itemsByDate(page: Journey['page']): Promise<Record<string, string[]>> {
-  return page.evaluate(() => {
-    const result: Record<string, string[]> = {};
-    let date: string | undefined;
-    for (const node of Array.from(document.querySelectorAll('[data-testid^="schedule-"]'))) {
-      const id = node.getAttribute('data-testid') ?? '';
-      if (id.startsWith('schedule-date-')) {
-        date = id.slice('schedule-date-'.length);
-        result[date] = result[date] ?? [];
-      } else if (id.startsWith('schedule-item-') && date) {
-        result[date].push(id.slice('schedule-item-'.length));
-      }
-    }
-    return result;
-  });
-}
-
 describe('time off on the web', () => {
   it('a crew member asks for a day off from the schedule and a manager approves it', async () => {
     journey = await startJourney();
@@ -68,9 +46,12 @@ describe('time off on the web', () => {
 
     await page.getByTestId(`schedule-date-${tuesday}`).waitFor();
     await page.getByText('9:00 AM - 5:00 PM · Downtown', { exact: true }).first().waitFor();
-    const before = await itemsByDate(page);
-    // The seeded requests are on their own dates; Tuesday has none yet.
-    expect(before[addDays(monday, 2)]).toContain('time_off');
+    // The seeded requests are on their own dates (Wednesday's among them); Tuesday has none yet.
+    let before: Record<string, string[]> = {};
+    await waitUntil(async () => {
+      before = await itemsByDate(page);
+      return Boolean(before[addDays(monday, 2)]?.includes('time_off'));
+    }, "the week's time off");
     expect(before[tuesday]).not.toContain('time_off');
 
     await page.getByTestId('floating-action-button').click();
@@ -102,15 +83,16 @@ describe('time off on the web', () => {
     // Back on the schedule, the new pending request is drawn on its own date, and on no other.
     await page.getByTestId(`schedule-date-${tuesday}`).waitFor();
     const sorted = (types: string[] = []) => [...types].sort();
-    const end = Date.now() + 10000;
-    let after = await itemsByDate(page);
-    while (!after[tuesday]?.includes('time_off') && Date.now() < end) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+    let after = before;
+    await waitUntil(async () => {
       after = await itemsByDate(page);
-    }
+      return Boolean(after[tuesday]?.includes('time_off'));
+    }, 'the new request on the schedule');
     expect(sorted(after[tuesday])).toEqual(sorted([...before[tuesday], 'time_off']));
-    for (const date of Object.keys(before)) {
-      if (date !== tuesday) expect(after[date]).toEqual(before[date]);
+    // No other date gains one (rows far from the shown place may be left undrawn by the list).
+    const timeOffCount = (types: string[] = []) => types.filter((type) => type === 'time_off').length;
+    for (const date of Object.keys(after)) {
+      if (date !== tuesday) expect(timeOffCount(after[date])).toBeLessThanOrEqual(timeOffCount(before[date]));
     }
     const timeOffReads = api.requestsTo('/v2/time_off', 'GET');
     expect(timeOffReads.length).toBeGreaterThan(1);

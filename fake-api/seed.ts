@@ -228,11 +228,19 @@ export type SeedHoliday = {
 export type SeedCustomEvent = {
   id: number;
   store_id: number;
+  /** Every store it is posted to, when more than `store_id`. */
+  store_ids?: number[];
   day: number;
   days: number;
   summary: string;
   description?: string;
   visible_to_roles: string;
+  /** Placed on the last day of the current month instead, running into the next: across a month end. */
+  month_end?: boolean;
+  /** Dates as posted through the API, in place of `day` and `days`. */
+  start_date?: string;
+  end_date?: string;
+  created_by?: number;
 };
 
 export const seed = {
@@ -393,6 +401,26 @@ export const seed = {
       summary: 'Inventory count',
       description: 'Count the back room before opening.',
       visible_to_roles: 'ALL',
+    },
+    // Across the end of the month, for the managers only.
+    {
+      id: 802,
+      store_id: 101,
+      day: 0,
+      days: 2,
+      month_end: true,
+      summary: 'Month-end audit',
+      description: 'Books closed by the district team.',
+      visible_to_roles: 'OBSERVER_MANAGER',
+    },
+    // On the Sunday of the week, at Lakeside.
+    {
+      id: 803,
+      store_id: 102,
+      day: 0,
+      days: 1,
+      summary: 'Deep clean',
+      visible_to_roles: 'OBSERVER',
     },
   ] as SeedCustomEvent[],
   /** Each store's profile settings, keyed by store id. */

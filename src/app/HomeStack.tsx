@@ -41,6 +41,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
   NotificationsScreen: lazyScreen(() => import('../notifications/screens'), 'NotificationsScreen'),
   EditRequestTimeOffScreen: lazyScreen(() => import('../time_off/screens'), 'EditRequestTimeOffScreen'),
   TimeOffRequestListScreen: lazyScreen(() => import('../time_off/screens'), 'TimeOffRequestListScreen'),
+  EditCustomEventScreen: lazyScreen(() => import('../custom_events/screens'), 'EditCustomEventScreen'),
   StoreChooserScreen: lazyScreen(() => import('../stores/screens'), 'StoreChooserScreen'),
   ToolsScreen: lazyScreen(() => import('../tools/screens'), 'ToolsScreen'),
   ScanQrCodeScreen: lazyScreen(() => import('../onboarding/screens'), 'ScanQrCodeScreen'),

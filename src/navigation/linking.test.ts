@@ -39,6 +39,7 @@ describe('deep links', () => {
     ['user_shifts/%2Fv2%2Fusers%2F5%2Fshifts/', { name: 'user_shifts', params: { uri: '/v2/users/5/shifts' } }],
     ['store_settings/', { name: 'store_settings' }],
     ['time_off_request/', { name: 'time_off_request_list' }],
+    ['edit_custom_event/?customEventId=7', { name: 'edit_custom_event', params: { customEventId: '7' } }],
   ])('%s opens its route on top of home', (path, route) => {
     expect(stackFor(path)).toEqual([{ name: 'home' }, route]);
   });

@@ -105,7 +105,8 @@ export const MODAL_ROUTES = [
   modal('edit_critical_shift_bonus', 'EditCriticalShiftBonusScreen', undefined, 'default'),
   modal('add_shift', 'EditShiftScreen', undefined, 'default'),
   modal('edit_shift', 'EditShiftScreen', undefined, 'default'),
-  modal('edit_custom_event', 'EditCustomEventScreen', undefined, 'default'),
+  // A web address of its own, so that a reload of the page opens the same editor again.
+  modal('edit_custom_event', 'EditCustomEventScreen', undefined, 'default', { path: 'edit_custom_event/' }),
   modal('request_time_off', 'EditRequestTimeOffScreen', undefined, 'default', { path: 'request_time_off/' }),
   modal('time_off_request_list', 'TimeOffRequestListScreen', undefined, 'default', { path: 'time_off_request/' }),
   modal('position_filter', 'PositionFilterScreen', 'positions', 'none'),
