@@ -28,7 +28,8 @@ describe('the shift detail on the web', () => {
     await page.getByPlaceholder('Note to manager').fill('I can open the store');
     await page.getByText("I'm Interested", { exact: true }).click();
 
-    await page.getByTestId('screen-confirm_shift_action').waitFor();
+    await page.getByTestId('confirm-shift-action').waitFor();
+    await page.getByText('You asked for this shift', { exact: true }).locator('visible=true').waitFor();
     expect(api.requestsTo(INTEREST, 'POST').map((request) => request.body)).toEqual([
       { shift_id: 5007, candidate_note: 'I can open the store' },
     ]);

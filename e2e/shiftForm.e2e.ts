@@ -33,7 +33,8 @@ describe('the add and edit shift form on the web', () => {
     await page.getByText(/ 9:00 AM - 1:00 PM 4 Hrs$/).waitFor();
     await page.getByTestId('shift-form-save').click();
 
-    await page.getByTestId('screen-confirm_shift_action').waitFor();
+    await page.getByTestId('confirm-shift-action').waitFor();
+    await page.getByText('Shift Created', { exact: true }).locator('visible=true').waitFor();
     const sent = api.requestsTo(CREATE, 'POST').filter((request) => request.path === CREATE);
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0].body as object)).toEqual([
@@ -62,5 +63,27 @@ describe('the add and edit shift form on the web', () => {
     await page.goto(`${api.url}/schedule/?date=${tomorrow}`);
     await page.getByTestId(`schedule-date-${tomorrow}`).waitFor();
     await page.getByText('9:00 AM - 1:00 PM · Lakeside', { exact: true }).first().waitFor();
+  });
+
+  it('edits the times of a shift from its detail', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, 2);
+    await page.goto(`${api.url}/schedule_change?id=5006`);
+    await page.getByText('Edit', { exact: true }).locator('visible=true').click();
+    await page.getByTestId('edit-shift-form').waitFor();
+    const confirm = page.getByTestId('shift-form-save');
+    await page.getByText('Confirm Edit', { exact: true }).waitFor();
+    expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+    await page.getByText('End Time', { exact: true }).click();
+    await page.locator('input[type="time"]').fill('21:15');
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByText(/ 5:00 PM - 9:15 PM 4¼ Hrs$/).waitFor();
+    await confirm.click();
+
+    await page.getByTestId('schedule-view').locator('visible=true').waitFor();
+    expect(api.requestsTo('/v2/schedule/changes/5006/edit', 'PUT').map((request) => request.body)).toEqual([
+      { shift_id: 5006, start_time: '17:00', end_time: '21:15' },
+    ]);
   });
 });

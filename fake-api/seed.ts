@@ -526,7 +526,12 @@ export function shiftJson(data: Seed, shift: SeedShift, currentSunday: string, v
     position: shift.position,
     open: user === undefined,
     user: user ? shiftUserJson(user) : undefined,
-    shift_bonus: shift.bonus,
+    // An open shift's incentive is its bonus.
+    shift_bonus:
+      shift.bonus ??
+      (shift.offer && shift.offer.dollar_amount > 0
+        ? { id: shift.id, bonus_type: 'CRITICAL', bonus_amount: shift.offer.dollar_amount, is_modified: false }
+        : undefined),
     critical: shift.critical === true,
     interests: shift.interests ?? 0,
     weekly_hours: 12,
@@ -640,7 +645,7 @@ function changeActions(data: Seed, shift: SeedShift, viewer: SeedUser | undefine
       'cancel_shift',
       'Cancel Shift',
       'cancel',
-      { sub_type: 'HELPER_CANCELED|MANAGER_CANCELED|NO_SHOW' },
+      { sub_type: 'MANAGER_INITIATED|MANAGER_INITIATED_FOR_HELPER|NO_SHOW' },
       { group_id: 3 },
     ),
   ];

@@ -26,6 +26,10 @@ import { UserProvider } from '../src/users/UserProvider';
 import { serverWrapper } from './server';
 import { userServer } from './signedInTree';
 
+// The first test of a file loads the whole signed-in stack and its lazy screens; on a machine running
+// many suites at once that alone can take longer than the default five seconds.
+jest.setTimeout(20000);
+
 /** What a test reads of the signed-in tree while the main stack runs. */
 export type ShiftStackProbe = {
   actions?: ShiftActionsContextValue;

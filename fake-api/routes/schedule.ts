@@ -52,11 +52,21 @@ function daysBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86400000);
 }
 
+/** A command's answer: its title, and status lines of its own. */
+type CommandAnswer = { title: string; primary_status_message?: string; status_message?: string };
+
+/** How the server words who cancelled a shift. */
+const CANCELLED_BY: Record<string, string> = {
+  MANAGER_INITIATED: 'Cancelled by the manager',
+  MANAGER_INITIATED_FOR_HELPER: 'Cancelled for the crew member',
+  NO_SHOW: 'Marked as a no-show',
+};
+
 /** Runs a manager's command on a seeded shift and answers with the change, titled by the command. */
 function shiftCommandAnswer(
   request: FakeRequest,
   state: FakeState,
-  run: (shift: SeedShift, body: Record<string, unknown>) => string,
+  run: (shift: SeedShift, body: Record<string, unknown>) => string | CommandAnswer,
 ): FakeResponse {
   const user = signedInUser(request, state);
   if (!user) return UNAUTHORIZED;
@@ -64,8 +74,12 @@ function shiftCommandAnswer(
   if (!shift || !memberOf(user, shift.store_id) || user.role === 'ROLE_HELPER') {
     return { status: 404, body: errorBody('not_found', 'No such shift') };
   }
-  const title = run(shift, (request.body ?? {}) as Record<string, unknown>);
-  return { status: 200, body: { ...scheduleChangeJson(state.data, shift, currentSunday(state), user), title } };
+  const answer = run(shift, (request.body ?? {}) as Record<string, unknown>);
+  const { title, ...lines } = typeof answer === 'string' ? { title: answer } : answer;
+  return {
+    status: 200,
+    body: { ...scheduleChangeJson(state.data, shift, currentSunday(state), user), title, ...lines },
+  };
 }
 
 /** The display names of the seeded stores' positions, by id. */
@@ -237,6 +251,14 @@ export function registerScheduleRoutes(router: Router): void {
         }
         if (command === 'incentive' && shift.offer && typeof body.amount === 'number') {
           shift.offer.dollar_amount += body.amount;
+        }
+        if (command === 'cancel') {
+          const by = typeof body.sub_type === 'string' ? CANCELLED_BY[body.sub_type] : undefined;
+          return {
+            title: COMMAND_TITLES[command],
+            primary_status_message: 'This shift is cancelled',
+            status_message: by,
+          };
         }
         return COMMAND_TITLES[command];
       }),

@@ -260,6 +260,14 @@ export const enTranslations = {
   crewCanceled: 'This will count as crew member canceled in their work history',
   crewCancelReason:
     '[REQUIRED] Enter the reason the crew member is canceling. Note, this is only shared with your co-managers and NOT visible to the crew member',
+  // Cancel shift, the action confirmation and the incentive
+  cancelShift: 'Cancel Shift',
+  cancelShiftConfirmationTitle: 'Cancel this Shift?',
+  cancelShiftConfirmationMessage:
+    'You are about to cancel this shift. The crew member and other managers will be notified.',
+  storeChatErrorTitle: 'Could not send the message',
+  shiftDataUnavailable: 'This shift can no longer be shown here.',
+  goHome: 'Go to Home',
 
   // Sign-in and onboarding
   enterYourPhoneNumberForVerification: "Enter your mobile number below, then tap 'Next' on the top right.",

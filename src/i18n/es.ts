@@ -260,6 +260,14 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   crewCanceled: 'Esto contará como una cancelación del miembro del equipo en su historial de trabajo',
   crewCancelReason:
     '[OBLIGATORIO] Ingresa el motivo por el que el miembro del equipo cancela. Nota: esto solo se comparte con tus compañeros gerentes y NO es visible para el miembro del equipo',
+  // Cancel shift, the action confirmation and the incentive
+  cancelShift: 'Cancelar turno',
+  cancelShiftConfirmationTitle: '¿Cancelar este turno?',
+  cancelShiftConfirmationMessage:
+    'Estás a punto de cancelar este turno. Se avisará al miembro del equipo y a los demás gerentes.',
+  storeChatErrorTitle: 'No se pudo enviar el mensaje',
+  shiftDataUnavailable: 'Este turno ya no se puede mostrar aquí.',
+  goHome: 'Ir al inicio',
 
   // Sign-in and onboarding
   onboard: 'Terminar registro',

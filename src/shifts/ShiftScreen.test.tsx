@@ -1,29 +1,12 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { changeWire } from '../../test/fixtures/schedule';
 import { openedLinks, resetNative, setLinkOpenFailure } from '../../test/native';
-import { serverWrapper } from '../../test/server';
-import { userServer } from '../../test/signedInTree';
-import { HomeStack } from '../app/HomeStack';
-import { RoutingProvider } from '../app/RoutingProvider';
-import { AnalyticsProvider } from '../platform/AnalyticsProvider';
-import { inertAnalyticsClient } from '../platform/analyticsClient';
-import { FilterProvider } from '../schedule/FilterProvider';
-import { ScheduleProvider } from '../schedule/ScheduleProvider';
-import { StoreProvider } from '../stores/StoreProvider';
-import { UserProvider } from '../users/UserProvider';
-import { ShiftActionsProvider, useShiftActions, type ShiftActionsContextValue } from './ShiftActionsProvider';
+import { openShiftStack, type ShiftStack } from '../../test/shiftStack';
 
 /** The seeded week then holds Sunday 9 March 2025. */
 const TODAY = '2025-03-12';
@@ -31,23 +14,13 @@ const TODAY = '2025-03-12';
 let api: FakeApi;
 let navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
 let alerts: jest.SpyInstance;
-/** The shift actions as the provider last gave them. */
-let actions: ShiftActionsContextValue | undefined;
-
-function ActionsProbe() {
-  const value = useShiftActions();
-  useEffect(() => {
-    actions = value;
-  });
-  return null;
-}
+let stack: ShiftStack;
 
 beforeAll(() => notifyManager.setScheduler((callback) => callback()));
 afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 beforeEach(async () => {
   resetNative();
   api = await startFakeApi({ today: TODAY });
-  actions = undefined;
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -57,34 +30,8 @@ afterEach(async () => {
 
 /** The signed-in tree around the main stack, as seeded user `userId`, opened on the shift route. */
 async function openShift(userId: number, params: Record<string, unknown>) {
-  const Server = serverWrapper(await userServer(api, userId));
-  navigationRef = createNavigationContainerRef();
-  render(
-    <Server>
-      <UserProvider>
-        <StoreProvider>
-          <MenuProvider>
-            <NavigationContainer ref={navigationRef}>
-              <AnalyticsProvider client={inertAnalyticsClient}>
-                <FilterProvider>
-                  <ScheduleProvider>
-                    <RoutingProvider>
-                      <ShiftActionsProvider>
-                        <ActionsProbe />
-                        <HomeStack navigationRef={navigationRef} />
-                      </ShiftActionsProvider>
-                    </RoutingProvider>
-                  </ScheduleProvider>
-                </FilterProvider>
-              </AnalyticsProvider>
-            </NavigationContainer>
-          </MenuProvider>
-        </StoreProvider>
-      </UserProvider>
-    </Server>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => navigationRef.navigate('shift', params));
+  stack = await openShiftStack(api, userId, 'shift', params);
+  navigationRef = stack.navigationRef;
 }
 
 function shown(text: string | RegExp) {
@@ -466,13 +413,13 @@ describe('the pending command of the detail', () => {
     await screen.findByText('Swap');
     await press('Swap');
     await waitFor(() => expect(currentRoute().name).toBe('user_list'));
-    expect(actions?.actionCommand).toMatchObject({ name: 'swap_shift' });
-    expect(actions?.actionShiftId).toBe('5001');
+    expect(stack.probe.actions?.actionCommand).toMatchObject({ name: 'swap_shift' });
+    expect(stack.probe.actions?.actionShiftId).toBe('5001');
     await act(async () => navigationRef.goBack());
-    expect(actions?.actionCommand).toMatchObject({ name: 'swap_shift' });
+    expect(stack.probe.actions?.actionCommand).toMatchObject({ name: 'swap_shift' });
     await act(async () => navigationRef.goBack());
     expect(currentRoute().name).toBe('home');
-    await waitFor(() => expect(actions?.actionCommand).toBeUndefined());
+    await waitFor(() => expect(stack.probe.actions?.actionCommand).toBeUndefined());
   });
 
   it('goes once its command has run', async () => {
@@ -480,6 +427,6 @@ describe('the pending command of the detail', () => {
     await screen.findByText('Assign');
     await press('Assign');
     await waitFor(() => expect(currentRoute().name).toBe('confirm_shift_action'));
-    expect(actions?.actionCommand).toBeUndefined();
+    expect(stack.probe.actions?.actionCommand).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { openMap } from '../navigation/links';
 import type { Store } from '../stores/stores';
@@ -36,7 +36,12 @@ export function ShiftScreen({ route, navigation }: Props) {
     }),
     [navigation],
   );
-  const onButtonPress = useShiftCommands({ shiftData: data, params, owner: route.key, navigation: threads });
+  const refresh = useCallback(async () => {
+    const result = await refetch();
+    if (result.error) throw result.error;
+    return result.data;
+  }, [refetch]);
+  const onButtonPress = useShiftCommands({ shiftData: data, params, owner: route.key, navigation: threads, refresh });
 
   const title = data?.title ?? '';
   useEffect(() => {

@@ -7,6 +7,7 @@ import { useServer } from '../server/ServerProvider';
 import { isWireRecord } from '../server/wire';
 import { convertScheduleChange, type ScheduleChange } from '../schedule/shiftConverters';
 import { scheduleKeys } from '../schedule/useSchedule';
+import { toCents } from './incentive';
 import type { StorePosition } from '../stores/stores';
 
 /** The values of the add and edit form. */
@@ -76,6 +77,13 @@ export function shiftPath(params: ShiftDetailParams): string {
   const path = typeof params.uri === 'string' ? apiPathOf(params.uri) : undefined;
   if (!path) throw new Error('Invalid shift parameters');
   return path;
+}
+
+/** A schedule change as this build made it; a web reload leaves a route's record as text. */
+export function isScheduleChange(value: unknown): value is ScheduleChange {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { statusMessages } = value as { statusMessages?: unknown };
+  return typeof statusMessages === 'object' && statusMessages !== null;
 }
 
 /** A write's answer as a record, or nothing when the server sent no record (an empty body, a text). */
@@ -176,7 +184,7 @@ export function buildChangeIncentiveAction(
   newAmount: number,
 ): MutationAction {
   const amount = currentAmount ? newAmount - currentAmount : newAmount;
-  return { ...action, params: { amount } };
+  return { ...action, params: { amount: toCents(amount) } };
 }
 
 /** The new times of a shift; its date cannot change. */

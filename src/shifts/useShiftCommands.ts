@@ -38,6 +38,8 @@ type Options = {
   /** The route key of the screen, which owns the pending commands it sets. */
   owner: string;
   navigation: DirectMessageNavigation;
+  /** Reads the shown record again; the incentive modal opens on the fresh one. */
+  refresh?: () => Promise<ScheduleChange | undefined>;
 };
 
 /**
@@ -45,7 +47,7 @@ type Options = {
  * command (stored as pending first) followed by the confirmation. Resolves once the press is handled;
  * alerts are shown without waiting for them, so the button's spinner ends at once.
  */
-export function useShiftCommands({ shiftData, params, owner, navigation }: Options) {
+export function useShiftCommands({ shiftData, params, owner, navigation, refresh }: Options) {
   const { handleNavigation } = useRouting();
   const { setActionCommand, clearActionCommand } = useShiftActions();
   const { mutateAsync: perform } = usePerformShiftAction(params);
@@ -73,8 +75,17 @@ export function useShiftCommands({ shiftData, params, owner, navigation }: Optio
       const open = (routeName: string, routeParams?: Record<string, unknown>) =>
         handleNavigation({ routeName, routeParams });
       switch (command.name) {
-        case 'change_incentive_amount':
-          return open('edit_critical_shift_bonus', { shiftData });
+        case 'change_incentive_amount': {
+          // The change is sent as a difference from the current amount, so that amount must be fresh.
+          let fresh = shiftData;
+          try {
+            fresh = refresh ? await refresh() : shiftData;
+          } catch (error) {
+            void errorAlert(error, t('shiftActionErrorTitle'));
+            return;
+          }
+          return open('edit_critical_shift_bonus', { shiftData: fresh ?? shiftData });
+        }
         case 'edit_shift':
           return open('edit_shift', params);
         case 'invite_user':
@@ -119,6 +130,7 @@ export function useShiftCommands({ shiftData, params, owner, navigation }: Optio
       navigation,
       createDirectConversation,
       performWithNote,
+      refresh,
     ],
   );
 
