@@ -86,12 +86,15 @@ describe('the message thread on the web', () => {
       body: { error: 'server_error', error_description: 'The chat is resting.' },
       times: 1,
     });
-    const dialog = page.waitForEvent('dialog');
+    // The alert blocks the page until it is answered: it is read and accepted as it opens.
+    let alerted = '';
+    page.once('dialog', (dialog) => {
+      alerted = dialog.message();
+      void dialog.accept();
+    });
     await composer.fill('are you there?');
     await page.getByRole('button', { name: 'send' }).click();
-    const alert = await dialog;
-    expect(alert.message()).toContain('The chat is resting.');
-    await alert.accept();
+    await eventually(() => alerted.includes('The chat is resting.'), true);
     await eventually(() => composer.inputValue(), 'are you there?');
   });
 

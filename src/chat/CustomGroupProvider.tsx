@@ -1,22 +1,27 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-/** A chat member as the group editor keeps it. */
-export type ChatMember = { id: string; [field: string]: unknown };
-export type CustomGroup = { [field: string]: unknown };
+import type { ChatMember } from './records/member';
+import type { MessageAttachmentFile } from './send/types';
+
+/** The group being put together. */
+export type GroupDraft = { name: string; description?: string; icon?: MessageAttachmentFile };
+
+/** A selection of people: member id to member. */
+export type GroupMembers = Record<string, ChatMember>;
 
 export type CustomGroupContextValue = {
-  group?: CustomGroup;
-  setGroup: (group: CustomGroup | undefined) => void;
-  members: Record<string, ChatMember>;
-  setMembers: (members: Record<string, ChatMember>) => void;
+  group?: GroupDraft;
+  setGroup: (group: GroupDraft | undefined) => void;
+  members: GroupMembers;
+  setMembers: (members: GroupMembers) => void;
 };
 
 const CustomGroupContext = createContext<CustomGroupContextValue | undefined>(undefined);
 
-/** Holds the custom chat group being put together and its chosen members. */
+/** Holds the custom chat group being put together and its chosen members; it outlives the flow's modal. */
 export function CustomGroupProvider({ children }: { children: ReactNode }) {
-  const [group, setGroup] = useState<CustomGroup>();
-  const [members, setMembers] = useState<Record<string, ChatMember>>({});
+  const [group, setGroup] = useState<GroupDraft>();
+  const [members, setMembers] = useState<GroupMembers>({});
   const value = useMemo(() => ({ group, setGroup, members, setMembers }), [group, members]);
   return <CustomGroupContext.Provider value={value}>{children}</CustomGroupContext.Provider>;
 }

@@ -166,6 +166,22 @@ export const enTranslations = {
   conversationInfo: 'Conversation details',
   closePinned: 'Close',
 
+  // Chat members, groups and readers
+  alreadyMember: 'Already a member.',
+  managerSection: 'MANAGER',
+  crewSection: 'CREW',
+  search: 'Search',
+  removeChosen: 'Remove %{name}',
+  changeGroupPicture: 'Change group picture',
+  mute: 'Mute',
+  enterName: 'Enter name',
+  enterDescription: 'Enter description',
+  propertyNotSupported: 'Property %{key} not supported',
+  couldNotMention: 'Could not mention',
+  groupName: 'Group name',
+  descriptionOptional: 'Description (optional)',
+  invalidMemberId: 'The member id %{id} is not a whole number.',
+
   // App updates
   updateMessage: 'Please update the app to the latest version.',
   updateAvailable: 'Update Available',

@@ -167,6 +167,22 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   conversationInfo: 'Detalles de la conversación',
   closePinned: 'Cerrar',
 
+  // Chat members, groups and readers
+  alreadyMember: 'Ya es miembro.',
+  managerSection: 'GERENTE',
+  crewSection: 'EQUIPO',
+  search: 'Buscar',
+  removeChosen: 'Quitar a %{name}',
+  changeGroupPicture: 'Cambiar la imagen del grupo',
+  mute: 'Silenciar',
+  enterName: 'Escribe el nombre',
+  enterDescription: 'Escribe la descripción',
+  propertyNotSupported: 'La propiedad %{key} no es compatible',
+  couldNotMention: 'No se pudo mencionar',
+  groupName: 'Nombre del grupo',
+  descriptionOptional: 'Descripción (opcional)',
+  invalidMemberId: 'El id de miembro %{id} no es un número entero.',
+
   // App updates
   updateMessage: 'Actualiza la aplicación a la versión más reciente.',
   updateAvailable: 'Actualización disponible',

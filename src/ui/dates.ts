@@ -402,3 +402,13 @@ export function normalizeDateString(value: unknown, tz: string = DEFAULT_TIME_ZO
   if (Number.isNaN(instant)) return undefined;
   return toDateString(DateTime.fromMillis(instant + offsetMinutes(instant, tz) * 60000, { zone: 'utc' }));
 }
+
+/** A moment as a medium date and time in the app's language ("Jan 1, 2027, 10:05 AM"). */
+export function mediumDateTimeString(millis: number): string {
+  return DateTime.fromMillis(millis).toLocaleString(DateTime.DATETIME_MED, namedFormat);
+}
+
+/** Whole days (fractions cut off) from a moment to `now`, on the phone's calendar. */
+export function wholeDaysSince(millis: number, now: number = Date.now()): number {
+  return Math.trunc(DateTime.fromMillis(now).diff(DateTime.fromMillis(millis), 'days').days);
+}

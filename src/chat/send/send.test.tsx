@@ -101,6 +101,12 @@ describe('with the fake API', () => {
 
   describe('useHandleMessageAttachment', () => {
     async function renderHandler(onSend: jest.Mock) {
+      // The configuration is there from the first drawing: the photo button needs its video limit.
+      client.setQueryData<ChatConfig>(chatKeys.config(), {
+        maxVideoDuration: 60,
+        autoRefreshSeconds: 10,
+        maxMessageAge: 21,
+      });
       const Wrapper = await wrapper();
       const hook = renderHook(() => useHandleMessageAttachment(onSend, ['photo', 'camera', 'upload']), {
         wrapper: Wrapper,

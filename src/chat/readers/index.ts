@@ -1,0 +1,4 @@
+export * from './MentionsScreen';
+export * from './ReactorsScreen';
+export * from './readers';
+export * from './ReadersScreen';
