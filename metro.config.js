@@ -23,6 +23,9 @@ const UNUSED_ICON_FAMILIES = new Set([
 ]);
 const ICON_STUB = path.resolve(__dirname, 'src/ui/UnusedIconFamily.tsx');
 
+// On the web, the UI kit's sizes follow the app's column, not the browser window (see the file).
+const COLUMN_SCALE = path.resolve(__dirname, 'src/ui/columnScale.ts');
+
 // A family's glyph map names every icon it has (Material Community Icons alone is 50 KB gzip). Icons are
 // drawn by name, and every name the app or the UI kit can draw is written whole as a text literal in
 // their code, so each map is cut to the names that occur as literals there. An icon whose name is put
@@ -80,6 +83,9 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const family = /^(?:react-native-vector-icons|@expo\/vector-icons)\/(\w+)$/.exec(moduleName)?.[1];
   if (family && UNUSED_ICON_FAMILIES.has(family)) return { type: 'sourceFile', filePath: ICON_STUB };
+  if (platform === 'web' && moduleName === 'react-native-size-matters') {
+    return { type: 'sourceFile', filePath: COLUMN_SCALE };
+  }
   if (/\/glyphmaps\/\w+\.json$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: path.join(GLYPH_SUBSETS, path.basename(moduleName)) };
   }
@@ -87,3 +93,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// On the web, a module runs when its code first uses an import, not when the bundle starts: the first
+// screen no longer waits for every module that the initial bundle holds to run.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};

@@ -112,9 +112,39 @@ describe('the header store picker', () => {
     await signInAs(journey, 4);
     await page.goto(`${api.url}/tools/`);
     await page.getByTestId('screen-tools').waitFor();
-    await page.getByText('Your store manager has not approved you yet.').waitFor();
+    // The home screen under it shows the message too: the last one is the tools screen's.
+    await page.getByText('Your store manager has not approved you yet.').last().waitFor();
     expect(await page.getByRole('button', { name: 'Previous' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Next' }).count()).toBe(0);
+  });
+
+  it('is not drawn where the signed-in app lands for a user awaiting store approval, who reads the message there', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, 4);
+    await page.goto(`${api.url}/`);
+    await page.getByTestId('screen-home').waitFor();
+    await page.getByTestId('store-approval-notice').getByText('Your store manager has not approved you yet.').waitFor();
+    expect(await page.getByTestId('dropdown-trigger').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Previous' }).count()).toBe(0);
+    // The message is the server's answer to the store list.
+    expect(api.requestsTo('/v2/users/me/stores').length).toBeGreaterThan(0);
+  });
+
+  it('closes its open menu on Escape', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    await signInAs(journey, 2);
+    await page.goto(`${api.url}/tools/`);
+    const trigger = page.getByTestId('dropdown-trigger');
+    await trigger.click();
+    const firstItem = page.locator('[data-testid^="dropdown-item-"]').first();
+    await firstItem.waitFor();
+    const before = await trigger.innerText();
+    await page.keyboard.press('Escape');
+    await firstItem.waitFor({ state: 'detached' });
+    // Closed without a choice: the active store stays.
+    expect(await trigger.innerText()).toBe(before);
   });
 
   it('names its arrows for a manager with stores', async () => {

@@ -26,6 +26,25 @@ describe('start-up on the web', () => {
     expect(backdrop).toBe('rgb(53, 59, 74)');
   });
 
+  it('draws the first screen at once, with no loading view before it', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    // Every text the app's root shows on the way, from the page's very start.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver(() => {
+        const text = document.getElementById('root')?.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto(`${api.url}/`);
+    await page.getByText('Hola!', { exact: true }).waitFor();
+    const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+    expect(seen[0]).toContain('Hello!');
+    expect(seen.filter((text) => /Loading/.test(text))).toEqual([]);
+  });
+
   it('fills a phone-sized window', async () => {
     journey = await startJourney({ width: 390, height: 800 });
     await journey.page.goto(`${journey.api.url}/`);

@@ -76,7 +76,13 @@ async function inChromium() {
     bundle: true,
     outfile: join(dir, 'bench.js'),
     platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"' },
+    // Resolved as the web build resolves: the `.web` forks, and React Native as react-native-web (the
+    // persister's logger reaches the build settings through expo-constants).
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.mjs', '.json'],
+    alias: { 'react-native': 'react-native-web' },
+    loader: { '.js': 'jsx' },
+    banner: { js: 'var process = { env: {} };' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', 'process.env.EXPO_OS': '"web"' },
     logLevel: 'silent',
   });
   const { writeFileSync } = await import('node:fs');
@@ -85,6 +91,8 @@ async function inChromium() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
+    // A bundle that fails to run leaves no bench behind: say why.
+    page.on('pageerror', (error) => console.error('The bench page failed:', error.message));
     await page.goto(`${server.url}/`);
     report(
       'Chromium, IndexedDB',

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ThemeProvider } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,21 +19,19 @@ export function AppFrame({ analytics }: { analytics: AnalyticsClient }) {
     <View style={styles.backdrop}>
       <View style={[styles.column, IS_WEB && styles.webColumn]} testID="app-column">
         <ServerProvider>
-          <ActionSheetProvider>
-            <CustomPersistQueryClientProvider>
-              <AnalyticsProvider client={analytics}>
-                <AuthenticationProvider>
-                  <ThemeProvider theme={appTheme}>
-                    <RootErrorBoundary>
-                      <ThemeChangeProvider>
-                        <Navigation />
-                      </ThemeChangeProvider>
-                    </RootErrorBoundary>
-                  </ThemeProvider>
-                </AuthenticationProvider>
-              </AnalyticsProvider>
-            </CustomPersistQueryClientProvider>
-          </ActionSheetProvider>
+          <CustomPersistQueryClientProvider>
+            <AnalyticsProvider client={analytics}>
+              <AuthenticationProvider>
+                <ThemeProvider theme={appTheme}>
+                  <RootErrorBoundary>
+                    <ThemeChangeProvider>
+                      <Navigation />
+                    </ThemeChangeProvider>
+                  </RootErrorBoundary>
+                </ThemeProvider>
+              </AuthenticationProvider>
+            </AnalyticsProvider>
+          </CustomPersistQueryClientProvider>
         </ServerProvider>
       </View>
     </View>

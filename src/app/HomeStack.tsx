@@ -2,8 +2,10 @@ import type { NavigationContainerRef, ParamListBase, RouteProp } from '@react-na
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTheme } from '@rneui/themed';
 import type { ComponentType, RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ConversationsProvider } from '../chat/conversations/ConversationsProvider';
+import { StoreApprovalNotice } from '../stores/StoreApprovalNotice';
 import { t, tKey } from '../i18n';
 import { HeaderHomeBackButton } from '../ui/headers';
 import { HEADER_RIGHT_CONTAINER_STYLE, HEADER_TITLE_CONTAINER_STYLE, HEADER_TITLE_STYLE } from '../ui/headerStyles';
@@ -97,12 +99,43 @@ function routeOptions(entry: RouteEntry) {
   };
 }
 
+/** Where the signed-in app lands. */
+const LANDING_ROUTE = 'home';
+
+const landings = new Map<ComponentType<object>, ComponentType<object>>();
+
+/**
+ * The landing screen with the server's word above it while the user's store membership awaits approval
+ * (such a user has no stores, so nothing else on the screen tells why it is empty).
+ */
+function withApprovalNotice(Screen: ComponentType<object>): ComponentType<object> {
+  let component = landings.get(Screen);
+  if (!component) {
+    component = function Landing(props: object) {
+      return (
+        <View style={styles.landing}>
+          <StoreApprovalNotice />
+          <Screen {...props} />
+        </View>
+      );
+    };
+    component.displayName = `Landing(${Screen.displayName ?? Screen.name})`;
+    landings.set(Screen, component);
+  }
+  return component;
+}
+
 function screenFor(entry: RouteEntry<RouteName>) {
-  const component = (SCREENS[entry.screen] ?? placeholderFor(entry)) as ComponentType<object>;
+  let component = (SCREENS[entry.screen] ?? placeholderFor(entry)) as ComponentType<object>;
+  if (entry.name === LANDING_ROUTE) component = withApprovalNotice(component);
   return <Stack.Screen key={entry.name} name={entry.name} component={component} options={routeOptions(entry)} />;
 }
 
 type Props = { navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null> };
+
+function isFirstScreen(navigation: { getState(): { routes: { key: string }[] } }, key: string): boolean {
+  return navigation.getState().routes[0]?.key === key;
+}
 
 /** The signed-in user's one stack: the card screens, with the modal screens on top. */
 export function HomeStack({ navigationRef }: Props) {
@@ -111,7 +144,7 @@ export function HomeStack({ navigationRef }: Props) {
   return (
     <ConversationsProvider>
       <Stack.Navigator
-        initialRouteName="home"
+        initialRouteName={LANDING_ROUTE}
         UNSTABLE_router={returningToOpenScreen}
         screenOptions={({ navigation, route }) => ({
           contentStyle: { backgroundColor: theme.colors.white },
@@ -121,16 +154,20 @@ export function HomeStack({ navigationRef }: Props) {
           headerTitleStyle: HEADER_TITLE_STYLE,
           headerTitleContainerStyle: HEADER_TITLE_CONTAINER_STYLE,
           headerRightContainerStyle: HEADER_RIGHT_CONTAINER_STYLE,
-          headerLeft: (props) => (
-            <HeaderHomeBackButton
-              {...props}
-              navigation={navigation}
-              theme={theme}
-              navigationRef={navigationRef}
-              routeKey={route.key}
-              presentation={MODAL_NAMES.has(route.name) ? 'modal' : 'card'}
-            />
-          ),
+          // The first screen has no left element at all: the header then gives its title the same
+          // 16-point margin as every other header (an element that draws nothing would still take it).
+          headerLeft: isFirstScreen(navigation, route.key)
+            ? undefined
+            : (props) => (
+                <HeaderHomeBackButton
+                  {...props}
+                  navigation={navigation}
+                  theme={theme}
+                  navigationRef={navigationRef}
+                  routeKey={route.key}
+                  presentation={MODAL_NAMES.has(route.name) ? 'modal' : 'card'}
+                />
+              ),
         })}
       >
         {CARD_ROUTES.map(screenFor)}
@@ -139,3 +176,5 @@ export function HomeStack({ navigationRef }: Props) {
     </ConversationsProvider>
   );
 }
+
+const styles = StyleSheet.create({ landing: { flex: 1 } });

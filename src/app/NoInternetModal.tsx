@@ -1,8 +1,9 @@
-import { Button, Text } from '@rneui/themed';
+import { Text } from '@rneui/themed';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { fetchIsOffline } from '../platform/network';
+import { PlainButton } from '../ui/PlainButton';
 
 type Props = { offline: boolean; setIsOffline: (offline: boolean) => void };
 
@@ -24,7 +25,7 @@ export function NoInternetModal({ offline, setIsOffline }: Props) {
         </Text>
         <Text style={styles.text}>{t('noInternet')}</Text>
         {/* The button's label is a fixed English text. */}
-        <Button title="Try Again" onPress={tryAgain} containerStyle={styles.button} />
+        <PlainButton title="Try Again" emphasized onPress={tryAgain} containerStyle={styles.button} />
       </View>
     </Modal>
   );

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -10,6 +11,7 @@ import { LocaleSyncProvider } from '../settings/LocaleSyncProvider';
 import { ShiftActionsProvider } from '../shifts/ShiftActionsProvider';
 import { StoreProvider } from '../stores/StoreProvider';
 import { UserProvider } from '../users/UserProvider';
+import { MenuEscape } from '../ui/MenuEscape';
 import { HomeStack } from './HomeStack';
 import { RoutingProvider } from './RoutingProvider';
 
@@ -24,6 +26,7 @@ export function SignedInTree({ navigationRef }: Props) {
     <LocaleSyncProvider>
       <UserProvider>
         <MenuProvider>
+          <MenuEscape />
           <StoreProvider>
             <CustomGroupProvider>
               <FilterProvider>
@@ -31,7 +34,10 @@ export function SignedInTree({ navigationRef }: Props) {
                   <ScheduleProvider>
                     <RoutingProvider>
                       <ShiftActionsProvider>
-                        <HomeStack navigationRef={navigationRef} />
+                        {/* Only signed-in screens open action sheets: the sign-in road loads none of it. */}
+                        <ActionSheetProvider>
+                          <HomeStack navigationRef={navigationRef} />
+                        </ActionSheetProvider>
                       </ShiftActionsProvider>
                     </RoutingProvider>
                   </ScheduleProvider>

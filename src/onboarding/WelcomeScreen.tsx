@@ -2,7 +2,7 @@ import { Text, useTheme } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
 import { translator } from '../i18n';
-import { RoundedButton } from '../ui/RoundedButton';
+import { PlainButton } from '../ui/PlainButton';
 import type { OnboardingScreenProps } from './routes';
 
 export type SignInLocale = 'en' | 'es';
@@ -18,13 +18,13 @@ export function WelcomeView({ onSignIn }: { onSignIn: (locale: SignInLocale) => 
         <Text style={[styles.greeting, { color: theme.colors.primary }]}>{inLocale('hello', 'en')}</Text>
         <Text style={[styles.greeting, { color: theme.colors.grey3 }]}>{inLocale('hello', 'es')}</Text>
       </View>
-      <RoundedButton
+      <PlainButton
         title={inLocale('signIn', 'en')}
         emphasized
         onPress={() => onSignIn('en')}
         containerStyle={styles.button}
       />
-      <RoundedButton title={inLocale('signIn', 'es')} onPress={() => onSignIn('es')} containerStyle={styles.button} />
+      <PlainButton title={inLocale('signIn', 'es')} onPress={() => onSignIn('es')} containerStyle={styles.button} />
     </View>
   );
 }

@@ -13,6 +13,10 @@ export const tokenStore = {
     if (!(await SecureStore.isAvailableAsync())) return null;
     return SecureStore.getItemAsync(key);
   },
+  /** The encrypted store is read asynchronously only: nothing is known at once. */
+  peek(_key: string): string | null | undefined {
+    return undefined;
+  },
   async write(key: string, tokens: TokensToStore): Promise<void> {
     if (await SecureStore.isAvailableAsync()) await SecureStore.setItemAsync(key, JSON.stringify(tokens));
   },

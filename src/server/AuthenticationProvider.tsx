@@ -42,9 +42,10 @@ export function AuthenticationProvider({ children }: { children: ReactNode }) {
   const analytics = useAnalyticsClient();
   const service = useMemo(() => new ServerAuthenticationService(server), [server]);
 
-  const [status, setStatus] = useState<AuthStatus>('loading');
+  // Known at once where the tokens could be read at once (the web build); else "loading" until they are.
+  const [status, setStatus] = useState<AuthStatus>(() => service.status);
   const [profileNeedsReview, setProfileNeedsReview] = useState<boolean>();
-  const statusRef = useRef<AuthStatus>('loading');
+  const statusRef = useRef<AuthStatus>(service.status);
   const deviceToken = useRef<string | undefined>(undefined);
   const registering = useRef(false);
   const signingOut = useRef(false);

@@ -9,6 +9,7 @@ import { VERIFICATION_CODE } from '../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, secureStoreValues, setSecureStoreReadFailure } from '../../test/native';
 import { CREW_PHONE, grants, signedInServer } from '../../test/server';
+import { tokenStore } from '../platform/tokenStore';
 import { HttpServer } from './HttpServer';
 import { ServerError } from './ServerError';
 
@@ -65,6 +66,17 @@ describe('stored tokens at start', () => {
     const server = new HttpServer(api.url);
     expect(server.authStatus).toBe('loading');
     await server.loaded;
+    expect(server.authStatus).toBe(status);
+  });
+
+  it.each([
+    ['both tokens', JSON.stringify({ accessToken: 'a', refreshToken: 'r' }), 'loggedIn'],
+    ['a refresh token alone', JSON.stringify({ refreshToken: 'r' }), 'loggedIn'],
+    ['nothing', null, 'loggedOut'],
+    ['text that is not JSON', '{oops', 'loggedOut'],
+  ])('from a store read at once (the web build), with %s the status is %s from the start', (_case, stored, status) => {
+    jest.spyOn(tokenStore, 'peek').mockReturnValue(stored);
+    const server = new HttpServer(api.url);
     expect(server.authStatus).toBe(status);
   });
 

@@ -51,7 +51,7 @@ export class HttpServer implements TokenProvider {
 
   constructor(endpoint?: string) {
     this.endpoint = endpoint || DEFAULT_SERVER_API_URL;
-    this.loaded = this.loadTokens();
+    this.loaded = this.peekTokens() ? Promise.resolve() : this.loadTokens();
   }
 
   onAuthStatusChanged(handler: AuthStatusHandler): void {
@@ -162,6 +162,19 @@ export class HttpServer implements TokenProvider {
     this.setTokens(tokens);
     // Kept like the sign-in's, so that a server that rotates refresh tokens finds the current one at the next start.
     await this.writeTokens(tokens);
+  }
+
+  /** Takes the stored tokens when the store can be read at once (the web build); false otherwise. */
+  private peekTokens(): boolean {
+    const text = tokenStore.peek(buildStorageKey(TOKENS_KEY));
+    if (text === undefined) return false;
+    try {
+      this.setTokens(text ? parseTokens(text) : undefined);
+    } catch (error) {
+      logger.error('Server load error', describeError(error));
+      this.setTokens(undefined);
+    }
+    return true;
   }
 
   private async loadTokens(): Promise<void> {

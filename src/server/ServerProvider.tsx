@@ -2,6 +2,7 @@ import { ThemeProvider } from '@rneui/themed';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { storage } from '../platform/storage';
+import { peekStoredItem } from '../platform/storagePeek';
 import { Loading } from '../ui/Loading';
 import { defaultKitTheme } from '../ui/theme';
 import { isEndpointOverrideAllowed } from './endpointOverride';
@@ -45,11 +46,24 @@ async function readOverride(): Promise<LocalBaseURLInfo | undefined> {
   }
 }
 
+/** The stored override when storage can be read at once (the web build): absent, or undefined when unknown. */
+function peekOverride(): { known: boolean; override?: LocalBaseURLInfo } {
+  const text = peekStoredItem(LOCAL_BASE_URL_INFO_KEY);
+  if (text === undefined) return { known: false };
+  try {
+    return { known: true, override: parseOverride(text) };
+  } catch {
+    // The asynchronous read logs it.
+    return { known: false };
+  }
+}
+
 /** Holds the app's one server connection, on the stored override's endpoint when there is one. */
 export function ServerProvider({ children }: { children: ReactNode }) {
-  const [server, setServer] = useState(() => new HttpServer());
-  const [localBaseURLInfo, setLocalBaseURLInfo] = useState<LocalBaseURLInfo>();
-  const [reading, setReading] = useState(true);
+  const [peeked] = useState(peekOverride);
+  const [server, setServer] = useState(() => new HttpServer(peeked.override?.endpoint));
+  const [localBaseURLInfo, setLocalBaseURLInfo] = useState<LocalBaseURLInfo | undefined>(peeked.override);
+  const [reading, setReading] = useState(!peeked.known);
 
   const apply = useCallback((override: LocalBaseURLInfo | undefined) => {
     if (override) {
@@ -60,8 +74,8 @@ export function ServerProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    readOverride().then(apply);
-  }, [apply]);
+    if (!peeked.known) readOverride().then(apply);
+  }, [apply, peeked]);
 
   const reload = useCallback(async () => {
     setReading(true);

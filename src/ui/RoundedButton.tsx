@@ -1,12 +1,10 @@
 import { Button, useTheme } from '@rneui/themed';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { font } from './fonts';
-import { logger } from '../platform/logger';
+import { BUTTON_HEIGHT, usePressLock } from './pressLock';
 
-/** The button's height; lists lay themselves out with it. */
-export const BUTTON_HEIGHT = 40;
+export { BUTTON_HEIGHT };
 
 type Props = {
   title: string;
@@ -21,10 +19,6 @@ type Props = {
   testID?: string;
 };
 
-function isPromise(value: unknown): value is Promise<unknown> {
-  return typeof (value as Promise<unknown>)?.then === 'function';
-}
-
 /** The app's standard button. */
 export function RoundedButton({
   title,
@@ -38,32 +32,7 @@ export function RoundedButton({
   testID,
 }: Props) {
   const { theme } = useTheme();
-  const [running, setRunning] = useState(false);
-  // The ref turns away a second press in the same moment, before the state has drawn.
-  const runningRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const handlePress = () => {
-    if (runningRef.current || disabled || loading || !onPress) return;
-    const result = onPress();
-    if (!isPromise(result)) return;
-    runningRef.current = true;
-    setRunning(true);
-    const done = () => {
-      runningRef.current = false;
-      if (mounted.current) setRunning(false);
-    };
-    result.then(done, (error) => {
-      done();
-      logger.warn(`The action of the button "${title}" failed`, error);
-    });
-  };
+  const [running, handlePress] = usePressLock(title, onPress, disabled || loading);
 
   return (
     <Button

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { Loading } from './Loading';
-import { RoundedButton } from './RoundedButton';
+import { PlainButton } from './PlainButton';
 
 type Props = {
   isLoading: boolean;
@@ -36,7 +36,7 @@ export function ErrorPanel({
     <View style={[styles.panel, { backgroundColor: theme.colors.background }]} testID="status-error">
       <Text style={styles.message}>{errorText(error as { message?: unknown })}</Text>
       {onAction && actionTitle ? (
-        <RoundedButton title={actionTitle} onPress={onAction} containerStyle={styles.action} />
+        <PlainButton title={actionTitle} onPress={onAction} containerStyle={styles.action} />
       ) : null}
     </View>
   );
