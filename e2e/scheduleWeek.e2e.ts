@@ -26,7 +26,7 @@ function codeFetched(page: Page): string[] {
 const CALENDAR_MARK = 'futureScrollRange';
 
 describe('the week strip and the month calendar', () => {
-  it('pages the strip by week, and a day picked in another month shows that week with its holidays', async () => {
+  it('pages the strip by week, and a day picked months ahead shows that week with its holidays', async () => {
     journey = await startJourney();
     const { page, api } = journey;
     const code = codeFetched(page);
@@ -46,7 +46,7 @@ describe('the week strip and the month calendar', () => {
     await page.getByText('Harbor Sunday', { exact: true }).waitFor();
     expect(shiftDates('/v2/helpers/me/schedule')).toEqual(['current', addDays(sunday(), 7)]);
 
-    // The month sheet: the shown week's month, the day picked in the month after it.
+    // The month sheet: the shown week's month, the day picked two months on.
     await page.getByRole('button', { name: 'Month calendar' }).click();
     await page.getByTestId('calendar-modal').waitFor();
     const second = seedHolidayDate(seed.holidays[3], sunday());

@@ -384,13 +384,14 @@ export const seed = {
   companies: [{ id: 1, show_custom_filters: true, enable_custom_events: true }] as SeedCompany[],
   /**
    * At Downtown and Lakeside: a holiday on the Wednesday of the current week, one on the following
-   * Sunday, and two across the end of the current month (its last day and the 2nd of the next).
+   * Sunday, and two across the end of the next month (its last day and the 2nd of the month after),
+   * far enough out that no journey's current week ever holds them.
    */
   holidays: [
     { day: 3, name: 'Founders Day', store_ids: [101, 102] },
     { day: 7, name: 'Harbor Sunday', store_ids: [101, 102] },
-    { month_offset: 0, month_day: 'last', name: 'Month End Inventory', store_ids: [101, 102] },
-    { month_offset: 1, month_day: 2, name: 'New Month Market', store_ids: [101, 102] },
+    { month_offset: 1, month_day: 'last', name: 'Month End Inventory', store_ids: [101, 102] },
+    { month_offset: 2, month_day: 2, name: 'New Month Market', store_ids: [101, 102] },
   ] as SeedHoliday[],
   custom_events: [
     {
