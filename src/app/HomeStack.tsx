@@ -35,6 +35,14 @@ type ScreenProps = { route: RouteProp<ParamListBase>; navigation: never };
  */
 const SCREENS: Record<string, ComponentType<never>> = {
   ScheduleScreen: lazyScreen(() => import('../schedule/screens'), 'ScheduleScreen'),
+  FilterChooserScreen: lazyScreen(() => import('../schedule/screens'), 'FilterChooserScreen'),
+  SaveFilterScreen: lazyScreen(() => import('../schedule/screens'), 'SaveFilterScreen'),
+  CrewMemberFilterScreen: lazyScreen(() => import('../schedule/screens'), 'CrewMemberFilterScreen'),
+  IncentivesFilterScreen: lazyScreen(() => import('../schedule/screens'), 'IncentivesFilterScreen'),
+  StartTimeFilterScreen: lazyScreen(() => import('../schedule/screens'), 'StartTimeFilterScreen'),
+  PositionFilterScreen: lazyScreen(() => import('../schedule/screens'), 'PositionFilterScreen'),
+  OpenShiftsPositionFilterScreen: lazyScreen(() => import('../schedule/screens'), 'OpenShiftsPositionFilterScreen'),
+  StoresFilterScreen: lazyScreen(() => import('../schedule/screens'), 'StoresFilterScreen'),
   AccountScreen: lazyScreen(() => import('../account/screens'), 'AccountScreen'),
   EditUsernameScreen: lazyScreen(() => import('../account/screens'), 'EditUsernameScreen'),
   ShareAppScreen: lazyScreen(() => import('../account/screens'), 'ShareAppScreen'),

@@ -350,6 +350,9 @@ export const enTranslations = {
   close: 'Close',
   monthCalendar: 'Month calendar',
 
+  // Filter help
+  filtersHelp: 'Help',
+
   // Filters
   shiftsWithAlerts: 'Shifts with alerts',
   customFilter: 'Filter...',

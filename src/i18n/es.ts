@@ -353,6 +353,9 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   close: 'Cerrar',
   monthCalendar: 'Calendario mensual',
 
+  // Filter help
+  filtersHelp: 'Ayuda',
+
   // Filters
   shiftsWithAlerts: 'Turnos con alertas',
   customFilter: 'Filtro...',

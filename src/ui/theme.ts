@@ -17,6 +17,9 @@ declare module '@rneui/themed' {
 /** The backdrop that shows beside the app's column on wide web screens. */
 export const BACKDROP_COLOR = '#353B4A';
 
+/** Behind a centred dialog: black at half opacity. */
+export const DIALOG_BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
+
 /** The status bar's background in each mode, where the platform draws one. */
 export const STATUS_BAR_COLORS = { light: '#fff', dark: '#000' } as const;
 
