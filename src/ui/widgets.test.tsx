@@ -8,6 +8,7 @@ import { Collapsible } from './Collapsible';
 import { setDateLocale } from './dates';
 import { dateTimeChooserText } from './DateTimeChooser';
 import { fabMargin } from './FloatingActionButton';
+import { PlainButton } from './PlainButton';
 import { RoundedButton } from './RoundedButton';
 import { appTheme } from './theme';
 
@@ -25,7 +26,13 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-describe('RoundedButton', () => {
+// The first screen's button draws without the UI kit's, with the same press behaviour.
+const BUTTONS = [
+  ['RoundedButton', RoundedButton],
+  ['PlainButton', PlainButton],
+] as const;
+
+describe.each(BUTTONS)('%s', (_name, Button) => {
   it.each([
     ['succeeds', (run: ReturnType<typeof deferred>) => run.resolve()],
     ['fails', (run: ReturnType<typeof deferred>) => run.reject(new Error('No'))],
@@ -33,7 +40,7 @@ describe('RoundedButton', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const run = deferred();
     const onPress = jest.fn(() => run.promise);
-    draw(<RoundedButton title="Save" onPress={onPress} testID="save" />);
+    draw(<Button title="Save" onPress={onPress} testID="save" />);
 
     fireEvent.press(screen.getByText('Save'));
     expect(screen.queryByText('Save')).toBeNull(); // the spinner stands in for the title
@@ -50,6 +57,13 @@ describe('RoundedButton', () => {
     warn.mockRestore();
   });
 
+  it('is a button named by its title', () => {
+    draw(<Button title="Save" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+});
+
+describe('RoundedButton', () => {
   it('ignores presses while disabled', () => {
     const onPress = jest.fn();
     draw(<RoundedButton title="Save" onPress={onPress} disabled />);
