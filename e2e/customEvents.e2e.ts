@@ -1,3 +1,4 @@
+import { CUSTOM_EVENT_BODY_KEYS } from '../fake-api/routes/events';
 import { fakeToday } from '../fake-api/seed';
 import { scheduleItemsByDate, signInAs, startJourney, waitUntil, type Journey } from './support';
 
@@ -7,18 +8,8 @@ afterEach(async () => {
   await journey?.close();
 });
 
-const BODY_KEYS = [
-  'summary',
-  'description',
-  'start_date',
-  'end_date',
-  'recurring',
-  'frequency',
-  'deleted',
-  'event_type',
-  'visible_to_roles',
-  'all_day',
-];
+// The body keys in the order the server documents them, as the fake API holds them.
+const BODY_KEYS = CUSTOM_EVENT_BODY_KEYS;
 
 describe('custom events on the web', () => {
   it('an observer adds an event for today from the add button, then renames it', async () => {

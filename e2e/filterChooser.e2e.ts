@@ -41,8 +41,8 @@ describe('the filter chooser', () => {
     await signInAs(journey, 2);
     await page.goto(`${api.url}/schedule/`);
     // Lakeside's week: Casey's night shift and the open morning shift.
-    await page.getByText('10:00 PM - 6:00 AM · Lakeside · Casey Crew', { exact: true }).waitFor();
-    await page.getByText('8:00 AM - 12:00 PM · Lakeside', { exact: true }).waitFor();
+    await page.getByTestId('store-shift-5003').waitFor();
+    await page.getByTestId('store-shift-5007').waitFor();
 
     await openChooser();
     // The first opening seeds the three slots.
@@ -55,8 +55,8 @@ describe('the filter chooser', () => {
 
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await page.getByText('Store Schedule - 1002 - Filtered').first().waitFor();
-    await page.getByText('8:00 AM - 12:00 PM · Lakeside', { exact: true }).waitFor();
-    await page.getByText('10:00 PM - 6:00 AM · Lakeside · Casey Crew', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('store-shift-5007').waitFor();
+    await page.getByTestId('store-shift-5003').waitFor({ state: 'detached' });
     await page.getByTestId(`schedule-date-${addDays(sunday(), 1)}`).waitFor();
 
     const presets = await storedPresets();
@@ -90,8 +90,8 @@ describe('the filter chooser', () => {
     await page.waitForURL((url) => url.pathname.startsWith('/schedule'));
     await page.getByText('My TAVRO Shifts - Filtered').first().waitFor();
     // The $20 open shift stays; the $0 one goes.
-    await page.getByText('5:00 PM - 9:00 PM · Downtown', { exact: true }).waitFor();
-    await page.getByText('8:00 AM - 12:00 PM · Lakeside', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('open-shift-card-5006').waitFor();
+    await page.getByTestId('open-shift-card-5007').waitFor({ state: 'detached' });
     expect(api.requestsTo('/v2/schedule/changes').length).toBeGreaterThan(0);
     // Home stays under the schedule: the back arrow leads there.
     await page.getByTestId('header-back').click();

@@ -14,21 +14,28 @@ describe('the schedule on the web', () => {
   it("shows a crew member's week with the shifts on their dates, on their stores' clocks", async () => {
     journey = await startJourney();
     const { page, api } = journey;
+    // The server's week two weeks ahead, where every seeded shift is still to come and shows its times.
+    const ahead = addDays(sunday(), 14);
+    api.state.today = ahead;
     await signInAs(journey, 1);
-    await page.goto(`${api.url}/schedule/`);
+    await page.goto(`${api.url}/schedule/?date=${ahead}`);
 
-    const monday = page.getByTestId(`schedule-date-${addDays(sunday(), 1)}`);
+    const monday = page.getByTestId(`schedule-date-${addDays(ahead, 1)}`);
     await monday.waitFor();
     // New York's 9 to 5 and Chicago's night shift, whatever the browser's zone.
-    await page.getByText('9:00 AM - 5:00 PM · Downtown', { exact: true }).waitFor();
-    await page.getByText('10:00 PM - 6:00 AM · Lakeside', { exact: true }).waitFor();
+    const cards = page.getByTestId('current-shift');
+    const downtown = cards.filter({ hasText: 'Downtown' }).filter({ hasText: '5:00 PM' });
+    await downtown.getByText('9:00 AM').first().waitFor();
+    const lakeside = cards.filter({ hasText: 'Lakeside' });
+    await lakeside.getByText('10:00 PM').first().waitFor();
+    await lakeside.getByText('6:00 AM').waitFor();
     // The holiday of the week, merged into its own day.
     await page.getByText('Founders Day', { exact: true }).waitFor();
-    expect(shiftDates('/v2/helpers/me/schedule')).toEqual(['current']);
+    expect(shiftDates('/v2/helpers/me/schedule')).toEqual([ahead]);
     expect(api.requestsTo('/v2/time_off')[0]?.query).toMatchObject({
       role: 'ROLE_HELPER',
-      start_date: sunday(),
-      end_date: addDays(sunday(), 6),
+      start_date: ahead,
+      end_date: addDays(ahead, 6),
     });
   });
 

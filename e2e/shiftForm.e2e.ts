@@ -62,7 +62,14 @@ describe('the add and edit shift form on the web', () => {
 
     await page.goto(`${api.url}/schedule/?date=${tomorrow}`);
     await page.getByTestId(`schedule-date-${tomorrow}`).waitFor();
-    await page.getByText('9:00 AM - 1:00 PM · Lakeside', { exact: true }).first().waitFor();
+    // The new open shift's tile on Lakeside's calendar.
+    await page
+      .getByTestId(/^store-shift-/)
+      .filter({ hasText: 'TAVRO' })
+      .filter({ hasText: 'Cook' })
+      .filter({ hasText: '9:00 AM - 1:00 PM' })
+      .first()
+      .waitFor();
   });
 
   it('edits the times of a shift from its detail', async () => {

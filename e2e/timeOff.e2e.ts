@@ -45,7 +45,13 @@ describe('time off on the web', () => {
     await page.goto(`${api.url}/schedule/`);
 
     await page.getByTestId(`schedule-date-${tuesday}`).waitFor();
-    await page.getByText('9:00 AM - 5:00 PM · Downtown', { exact: true }).first().waitFor();
+    // The week's shifts are drawn: Monday's 9-to-5 at Downtown among them.
+    await page
+      .getByTestId('schedule-item-shifts')
+      .filter({ hasText: 'Downtown' })
+      .filter({ hasText: 'Cashier' })
+      .first()
+      .waitFor();
     // The seeded requests are on their own dates (Wednesday's among them); Tuesday has none yet.
     let before: Record<string, string[]> = {};
     await waitUntil(async () => {

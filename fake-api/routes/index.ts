@@ -9,6 +9,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerScheduleRoutes } from './schedule';
 import { registerSettingsRoutes } from './settings';
+import { registerSwapCoverRoutes } from './swapCover';
 import { registerTimeOffRoutes } from './timeOff';
 import { registerUserRoutes } from './users';
 import { registerWebQrRoutes } from './webQr';
@@ -29,5 +30,6 @@ export function registerRoutes(router: Router): void {
   registerScheduleRoutes(router);
   registerEventRoutes(router);
   registerRatingRoutes(router);
+  registerSwapCoverRoutes(router);
   registerTimeOffRoutes(router);
 }

@@ -1,5 +1,5 @@
 import { errorBody, type Router } from '../router';
-import { fakeToday, seedShiftDate, shiftJson, weekSunday } from '../seed';
+import { fakeToday, scheduleChangeJson, seedShiftDate, shiftJson, weekSunday } from '../seed';
 import { signedInUser } from './users';
 
 const UNAUTHORIZED = { status: 401, body: errorBody('invalid_token', 'Invalid access token') };
@@ -13,6 +13,15 @@ function validRating(body: unknown): boolean {
 
 /** Rating a worked shift: a manager rates the crew member, a crew member the store. */
 export function registerRatingRoutes(router: Router): void {
+  // A crew member's own shift, as a rating link names it.
+  router.get('/v2/helpers/me/schedule/shifts/:id', (request, state) => {
+    const user = signedInUser(request, state);
+    if (!user) return UNAUTHORIZED;
+    const shift = state.data.shifts.find((item) => String(item.id) === request.params.id && item.user_id === user.id);
+    if (!shift) return { status: 404, body: errorBody('not_found', 'No such shift') };
+    return { status: 200, body: scheduleChangeJson(state.data, shift, weekSunday(fakeToday(state.today)), user) };
+  });
+
   for (const path of ['/v2/managers/me/shifts/rate_crew', '/v2/helpers/me/shifts/rate_store']) {
     router.post(path, (request, state) => {
       if (!signedInUser(request, state)) return UNAUTHORIZED;

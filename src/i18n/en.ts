@@ -270,6 +270,7 @@ export const enTranslations = {
   noRecipient: 'There is no one to send the message to.',
   noShiftsNoSwap: 'No shifts so swap is not possible',
   selectDifferentCrew: 'Select a Different Crew Member',
+  crewShiftsHeading: "{{name}}'s Shifts",
   crewAvailable: 'CREW AVAILABLE TO PICK UP SHIFT',
   whoIsCanceling: 'WHO IS CANCELING THIS SHIFT ?',
   cancellation: 'Cancellation',
@@ -388,6 +389,15 @@ export const enTranslations = {
   interest: 'Interest',
 
   // Device
+
+  // Schedule items
+  yourRating: 'Your rating : ',
+  averageShiftRating: 'Average shift rating : ',
+  readMore: 'See more',
+  readLess: 'See less',
+  editCustomEventLink: 'Edit',
+  payExplanation: 'About this pay',
+  closeDialog: 'Close',
 
   // Weekly summary
   thisWeek: 'This Week',

@@ -270,6 +270,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   noRecipient: 'No hay nadie a quien enviar el mensaje.',
   noShiftsNoSwap: 'No hay turnos, así que no es posible intercambiar',
   selectDifferentCrew: 'Selecciona otro miembro del equipo',
+  crewShiftsHeading: 'Turnos de {{name}}',
   crewAvailable: 'EQUIPO DISPONIBLE PARA TOMAR EL TURNO',
   whoIsCanceling: '¿QUIÉN CANCELA ESTE TURNO?',
   cancellation: 'Cancelación',
@@ -392,6 +393,15 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // Device
   rootedDeviceNotSupported: 'Dispositivos rooteados no compatibles',
+
+  // Schedule items
+  yourRating: 'Tu valoración : ',
+  averageShiftRating: 'Valoración media de turnos : ',
+  readMore: 'Ver más',
+  readLess: 'Ver menos',
+  editCustomEventLink: 'Editar',
+  payExplanation: 'Sobre este pago',
+  closeDialog: 'Cerrar',
 
   // Weekly summary
   thisWeek: 'Esta semana',

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StackedUserAvatars, UserAvatar } from '../users/UserAvatar';
-import type { User } from '../users/users';
+import { StackedUserAvatars, UserAvatar, type AvatarUser } from '../users/UserAvatar';
 
 type Props = {
-  users: (User | undefined)[];
+  users: (AvatarUser | undefined)[];
   avatarSize?: 'small' | 'medium' | 'large' | number;
   /** How many avatars are drawn before the stacked marker. */
   avatarCount: number;
@@ -30,5 +29,5 @@ export function AvatarRow({ users, avatarSize = 'small', avatarCount, centered }
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centered: { justifyContent: 'center' },
-  avatar: { marginRight: 4 },
+  avatar: { margin: 5 },
 });

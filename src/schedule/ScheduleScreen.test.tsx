@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation } from '../../test/screens';
+import { pressStar } from '../../test/ratingStars';
 import { signedInWrapper, userServer } from '../../test/signedInTree';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -20,6 +22,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
+
+// Each test draws a whole week of cards over a real loopback server: on a busy machine that takes seconds.
+jest.setTimeout(20000);
 
 const CREW = 1;
 const MANAGER = 2;
@@ -89,14 +94,35 @@ async function show(
   };
 }
 
+/** The drawn card of `testID` that shows every one of `texts`. */
+async function cardShowing(testID: string | RegExp, ...texts: string[]): Promise<ReactTestInstance> {
+  return waitFor(() => {
+    const card = screen
+      .getAllByTestId(testID)
+      .find((candidate) => texts.every((text) => within(candidate).queryAllByText(text).length > 0));
+    if (!card) throw new Error(`No ${String(testID)} shows ${texts.join(', ')}`);
+    return card;
+  });
+}
+
 const requested = (path: string) => api.requestsTo(path, 'GET').map((request) => request.query);
 
 describe('ScheduleScreen', () => {
+  // The seeded week is in 2024: its shifts count as coming from the Sunday before it.
+  // The clock keeps running, so that waits still time out.
+  beforeEach(() => {
+    const realNow = Date.now.bind(Date);
+    const back = realNow() - Date.parse('2024-03-03T00:00:00-05:00');
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() - back);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it("shows a crew member's week with the holiday first and the shifts on their stores' clocks", async () => {
     await show(CREW);
     await screen.findByTestId('schedule-date-2024-03-04');
-    expect(screen.getByText('9:00 AM - 5:00 PM · Downtown')).toBeTruthy();
-    expect(screen.getByText('10:00 PM - 6:00 AM · Lakeside')).toBeTruthy();
+    // Each card on its store's clock: New York's 9 to 5 and Chicago's night shift, over their hour bars.
+    await cardShowing('current-shift', 'Downtown', 'Cashier', '9:00 AM', '5:00 PM', '(8 Hrs)');
+    await cardShowing('current-shift', 'Lakeside', 'Cook', '10:00 PM', '6:00 AM', 'Night stock');
     await screen.findByText('Founders Day');
     expect((await screen.findAllByTestId('schedule-item-time_off')).length).toBeGreaterThan(0);
     expect(requested('/v2/helpers/me/schedule')).toEqual([{ shift_date: 'current' }]);
@@ -141,7 +167,7 @@ describe('ScheduleScreen', () => {
 
   it('on the open_shifts route shows the crew open shifts', async () => {
     await show(CREW, { date: TODAY }, { name: 'open_shifts' });
-    await screen.findByText('5:00 PM - 9:00 PM · Downtown');
+    await cardShowing(/^open-shift-card-/, 'Downtown', '5:00 PM', '9:00 PM', '💵 Incentive');
     expect(requested('/v2/schedule/changes')[0]).toMatchObject({ type: 'FILL', shift_date: TODAY });
   });
 
@@ -159,7 +185,7 @@ describe('ScheduleScreen', () => {
     await act(async () => rerender({ id: '5004', date: '2024-03-07' }));
     await settle();
     expect(navigation.setParams).toHaveBeenCalledWith({ date: '2024-03-07', id: undefined });
-    await screen.findByText('11:00 AM - 3:00 PM · Downtown');
+    await cardShowing('current-shift', 'Downtown', '11:00 AM', '3:00 PM', '+ $15 Shift Bonus');
   });
 });
 
@@ -175,7 +201,7 @@ describe('store calendars', () => {
 
   it("opens the store's time-off list from its time off for an observer", async () => {
     await show(OBSERVER, {}, { schedule: { calendar: 'store', storeId: '101' } });
-    fireEvent.press((await screen.findAllByTestId('schedule-item-time_off'))[0]);
+    fireEvent.press((await screen.findAllByTestId(/^store-time-off-/))[0]);
     expect(handleNavigation).toHaveBeenCalledWith({
       routeName: 'time_off_request_list',
       routeParams: { storeId: '101' },
@@ -256,7 +282,7 @@ describe('rating sheets', () => {
     await show(CREW, { uri: '/v2/schedule/changes/5001', rateStore: 1 });
     await screen.findByText('How was your shift at Downtown');
     expect(screen.getByText('IT WAS OKAY')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '1' }));
+    pressStar('rating-stars', 1);
     expect(screen.getByText('I HAD A BAD SHIFT')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'submit' }));
     await waitFor(() => expect(api.requestsTo('/v2/helpers/me/shifts/rate_store', 'POST')).toHaveLength(1));

@@ -10,7 +10,10 @@ import { useStoresContext } from '../stores/StoreProvider';
 import { useStoredState } from '../stores/useStoredState';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { useUserContext } from '../users/UserProvider';
+import type { CustomEvent } from '../custom_events/customEvents';
+import type { TimeOffEvent } from '../time_off/timeOff';
 import { isShiftEvent, type CalendarEvent, type EventsByDate } from './calendarEvents';
+import type { Shift } from './shiftConverters';
 import { ScheduleFab } from './ScheduleFab';
 import { readDateParam, readFlag, readIdParam, readUriParam } from './scheduleRouteParams';
 import { useScheduleContext } from './ScheduleProvider';
@@ -199,36 +202,35 @@ export function ScheduleScreen({ navigation, route }: Props) {
   const showNoShiftsCard = useCallback((count: number) => isMyShiftsSchedule && count > 0, [isMyShiftsSchedule]);
 
   const performOpenShiftAction = useOpenShiftCommand();
-  void performOpenShiftAction;
 
   const onCloseRatingMenu = useCallback(
     () => navigation.setParams({ uri: undefined, rateCrew: undefined, rateStore: undefined, rateShifts: undefined }),
     [navigation],
   );
 
-  // A past shift's "shift_rating" button asks for the rating sheet of that shift; other buttons do nothing here.
-  const onCommandButtonPress = useCallback(
-    (command: Command) => {
-      if (command.name !== 'shift_rating' || command.type !== 'action') return;
-      navigation.setParams({ uri: command.action.uri, rateStore: command.action.params?.rate_store });
-    },
-    [navigation],
-  );
-  void onCommandButtonPress;
-
-  const onPressEvent = useCallback(
-    (event: CalendarEvent) => {
+  const itemHandlers = useMemo(
+    () => ({
+      performOpenShiftAction,
+      // A store shift pressed, or a crew shift's "Make Changes": the shift's own route.
+      onShiftDetails: (shift: Shift) => {
+        if (shift.route)
+          handleNavigation({ routeName: shift.route.name, routeParams: { ...(shift.route.params ?? {}) } });
+      },
       // Observers answer a store's time off on its request list.
-      if (event.type === 'time_off' && event.calendar === 'store') {
-        if (role === 'observer')
-          handleNavigation({ routeName: 'time_off_request_list', routeParams: { storeId: event.storeId } });
-        return;
-      }
-      if (!isShiftEvent(event) || event.calendar !== 'store') return;
-      const route = event.shifts[0]?.route;
-      if (route) handleNavigation({ routeName: route.name, routeParams: route.params ? { ...route.params } : {} });
-    },
-    [handleNavigation, role],
+      onPressTimeOffSummary: (storeId: string) => {
+        if (role === 'observer') handleNavigation({ routeName: 'time_off_request_list', routeParams: { storeId } });
+      },
+      onHelperPressPendingTimeOff: (request: TimeOffEvent) =>
+        handleNavigation({ routeName: 'request_time_off', routeParams: { timeOffEventId: request.id } }),
+      onEditCustomEvent: (customEvent: CustomEvent) =>
+        handleNavigation({ routeName: 'edit_custom_event', routeParams: { customEventId: customEvent.id } }),
+      // A past shift's "shift_rating" button asks for the rating sheet of that shift; other buttons do nothing here.
+      onCommandButtonPress: (command: Command) => {
+        if (command.name !== 'shift_rating' || command.type !== 'action') return;
+        navigation.setParams({ uri: command.action.uri, rateStore: command.action.params?.rate_store });
+      },
+    }),
+    [performOpenShiftAction, handleNavigation, role, navigation],
   );
 
   const fetchingNextWeek = main.isPlaceholderData && pageUri !== undefined && pageUri === main.data?.nextPageUri;
@@ -254,7 +256,7 @@ export function ScheduleScreen({ navigation, route }: Props) {
         onPressCalendar={onPressCalendar}
         onCalendarDateSelected={onCalendarDateSelected}
         onGotoTavroShifts={onGotoTavroShifts}
-        onPressEvent={onPressEvent}
+        itemHandlers={itemHandlers}
         storeId={activeStoreId}
         isMyShiftsSchedule={isMyShiftsSchedule}
         isOpenShiftsSchedule={isOpenShiftsSchedule}

@@ -10,10 +10,12 @@ import {
 
 import { IS_WEB } from '../platform/platform';
 import { MultipleRatingsScreen, RatingScreen, type RatingMenuHandle } from '../shifts/RatingScreen';
+import { ratingSheetFor } from '../shifts/ratings';
 import { currentDateString, toDateString, toDateTime, type DateValue } from '../ui/dates';
 import type { Role } from '../users/users';
-import type { CalendarEvent, EventsByDate } from './calendarEvents';
-import { DateFooter, DateHeader, EventRow } from './ScheduleRows';
+import { isNonShiftEvent, isShiftEvent, type CalendarEvent, type EventsByDate } from './calendarEvents';
+import { DateFooter, DateHeader } from './ScheduleRows';
+import { EventView, type EventHandlers } from './items/EventView';
 import { ScheduleWeekBar } from './week/ScheduleWeekBar';
 import {
   buildLayoutTable,
@@ -52,7 +54,8 @@ export type ScheduleViewProps = {
   onPressCalendar: () => void;
   onCalendarDateSelected: (day: string) => void;
   onGotoTavroShifts: (date: string) => void;
-  onPressEvent?: (event: CalendarEvent) => void;
+  /** What the rows' taps and commands do. */
+  itemHandlers: Omit<EventHandlers, 'onEventExpand'>;
   storeId?: string;
   isMyShiftsSchedule: boolean;
   isOpenShiftsSchedule: boolean;
@@ -207,7 +210,7 @@ export function ScheduleView(props: ScheduleViewProps) {
     },
     [showSummaryTiles],
   );
-  void onEventExpand;
+  const handlers = useMemo(() => ({ ...props.itemHandlers, onEventExpand }), [props.itemHandlers, onEventExpand]);
 
   const getItemLayout = useCallback((_data: unknown, index: number): RowLayout => getRowLayout(table, index), [table]);
 
@@ -257,19 +260,23 @@ export function ScheduleView(props: ScheduleViewProps) {
           />
         )}
         renderItem={({ item, index, section }) => (
-          <EventRow event={item} height={rowHeight(section.index, index)} onPress={props.onPressEvent} />
+          <EventView
+            role={props.role}
+            event={item}
+            expanded={expanded[item.id] === true}
+            showSummaryTiles={showSummaryTiles}
+            height={rowHeight(section.index, index)}
+            {...handlers}
+          />
         )}
         renderSectionFooter={({ section }) => {
           const count = openShiftsCount(section.date, props.openShiftsScheduleEvents);
-          const noShiftsCard =
-            !section.data.some((event) => event.type === 'shifts' || event.type === 'open_shifts') &&
-            count !== undefined &&
-            props.showNoShiftsCard(count);
           return (
             <DateFooter
               height={rowHeight(section.index, section.data.length)}
-              showNoShiftsCard={noShiftsCard}
-              empty={section.data.length === 0 && !noShiftsCard}
+              hasShiftEvents={section.data.some(isShiftEvent)}
+              hasNonShiftEvents={section.data.some(isNonShiftEvent)}
+              showNoShiftsCard={count !== undefined && props.showNoShiftsCard(count)}
               onGotoTavroShifts={() => props.onGotoTavroShifts(section.date)}
             />
           );
@@ -291,10 +298,15 @@ function RatingSheets({
   onCloseRatingMenu,
 }: ScheduleViewProps) {
   const menuRef = useRef<RatingMenuHandle>(null);
-  const wanted = uri ? showCrewRatingMenu || showStoreRatingMenu : showMultipleShiftsRatingMenu;
+  const sheet = ratingSheetFor({
+    uri,
+    rateCrew: showCrewRatingMenu,
+    rateStore: showStoreRatingMenu,
+    rateShifts: showMultipleShiftsRatingMenu,
+  });
   useEffect(() => {
-    if (wanted && menuRef.current && !menuRef.current.isOpen()) menuRef.current.open();
-  }, [wanted, uri]);
+    if (sheet && menuRef.current && !menuRef.current.isOpen()) menuRef.current.open();
+  }, [sheet, uri]);
   if (uri) {
     return (
       <RatingScreen
@@ -306,7 +318,7 @@ function RatingSheets({
       />
     );
   }
-  if (showMultipleShiftsRatingMenu) {
+  if (sheet === 'multiple') {
     return <MultipleRatingsScreen menuRef={menuRef} onCloseRatingMenu={onCloseRatingMenu} />;
   }
   return null;

@@ -2,7 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase, type RouteProp }
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { openMap } from '../navigation/links';
-import type { Store } from '../stores/stores';
+import { storeMapAddress, type Store } from '../stores/stores';
 import { showHeaderTitle } from '../ui/headers';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { useUserContext } from '../users/UserProvider';
@@ -13,10 +13,7 @@ import { useShiftCommands } from './useShiftCommands';
 
 type Props = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 
-/** The map app's search text: the address parts the store has, joined by commas. */
-export function storeMapAddress(store: Store): string {
-  return [store.address, store.city, store.zipCode].filter((part) => typeof part === 'string' && part).join(',');
-}
+export { storeMapAddress };
 
 function openStoreMap(store: Store) {
   openMap(storeMapAddress(store), store.name ?? '');

@@ -35,6 +35,28 @@ export function convertShiftList(json: unknown): Shift[] {
   return shifts;
 }
 
+export type RatingSheet = 'crew' | 'store' | 'multiple';
+
+/**
+ * Which sheet the schedule's parameters ask for: with a shift to rate, its single sheet (the store's when
+ * a store rating is asked for, the crew's else, none without either flag); without one, the several
+ * shifts of the store when they are asked for.
+ */
+export function ratingSheetFor(params: {
+  uri?: string;
+  rateCrew: boolean;
+  rateStore: boolean;
+  rateShifts: boolean;
+}): RatingSheet | undefined {
+  if (params.uri) return params.rateStore ? 'store' : params.rateCrew ? 'crew' : undefined;
+  return params.rateShifts ? 'multiple' : undefined;
+}
+
+/** One entry per rated shift, in ascending numeric order of the shift ids. */
+export function sortedRatings(ratings: Record<string, ShiftRating>): ShiftRating[] {
+  return Object.values(ratings).sort((a, b) => Number(a.shiftId) - Number(b.shiftId));
+}
+
 export function useRatingsList(storeId?: string) {
   const { server } = useServer();
   return useQuery({
@@ -49,13 +71,16 @@ export function useAddMultipleShiftsRating(storeId?: string) {
   return useMutation({
     mutationFn: (ratings: ShiftRating[]) => server.post(unratedPath(storeId), ratings.map(ratingJson)),
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: scheduleKeys.all });
-      void client.invalidateQueries({ queryKey: ratingKeys.all });
+      client.invalidateQueries({ queryKey: scheduleKeys.all }).catch(() => {});
+      client.invalidateQueries({ queryKey: ratingKeys.all }).catch(() => {});
     },
   });
 }
 
-/** Rates a crew member's work (`rateCrew`) or, for a crew member, the store; done once the schedule is read again. */
+/**
+ * Rates a crew member's work (`rateCrew`) or, for a crew member, the store. Done once the server took it:
+ * the schedule is read again in the background, so a slow schedule never holds the sheet open.
+ */
 export function useAddShiftRating(rateCrew: boolean) {
   const { server } = useServer();
   const client = useQueryClient();
@@ -65,6 +90,8 @@ export function useAddShiftRating(rateCrew: boolean) {
         rateCrew ? '/v2/managers/me/shifts/rate_crew' : '/v2/helpers/me/shifts/rate_store',
         ratingJson(rating),
       ),
-    onSuccess: () => client.invalidateQueries({ queryKey: scheduleKeys.all }),
+    onSuccess: () => {
+      client.invalidateQueries({ queryKey: scheduleKeys.all }).catch(() => {});
+    },
   });
 }

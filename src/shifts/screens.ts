@@ -4,3 +4,5 @@ export { EditShiftScreen } from './EditShiftScreen';
 export { CancelShiftScreen } from './CancelShiftScreen';
 export { ConfirmShiftActionScreen } from './ConfirmShiftActionScreen';
 export { EditCriticalShiftBonusScreen } from './EditCriticalShiftBonusScreen';
+export { CrewShiftsScreen } from './CrewShiftsScreen';
+export { SwapCoverShiftScreen } from './SwapCoverShiftScreen';

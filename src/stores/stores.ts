@@ -159,6 +159,11 @@ function storeNumberOf(value: unknown): number | string | undefined {
   return typeof value === 'string' ? value : numberOf(value);
 }
 
+/** The map app's search text: the address parts the store has, joined by commas. */
+export function storeMapAddress(store: Pick<Store, 'address' | 'city' | 'zipCode'>): string {
+  return [store.address, store.city, store.zipCode].filter((part) => typeof part === 'string' && part).join(',');
+}
+
 export function convertStore(json: unknown): Store {
   const record = recordOf(json);
   const company = isWireRecord(record.company) ? record.company : undefined;

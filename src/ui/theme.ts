@@ -17,9 +17,6 @@ declare module '@rneui/themed' {
 /** The backdrop that shows beside the app's column on wide web screens. */
 export const BACKDROP_COLOR = '#353B4A';
 
-/** Behind a centred dialog: black at half opacity. */
-export const DIALOG_BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
-
 /** The status bar's background in each mode, where the platform draws one. */
 export const STATUS_BAR_COLORS = { light: '#fff', dark: '#000' } as const;
 
@@ -72,6 +69,16 @@ export const ALERT_COLOR = '#F03962';
 
 /** The soft orange of the account screen's hint banner. */
 export const BANNER_COLOR = '#FFE2B3';
+
+/** The dimmed backdrop behind the schedule's dialogs, in either theme. */
+export const DIALOG_BACKDROP_COLOR = 'rgba(0,0,0,0.5)';
+
+/** Custom events keep their own colours in light and dark alike. */
+export const CUSTOM_EVENT_BACKGROUND_COLOR = '#ACCFD5';
+export const CUSTOM_EVENT_TEXT_COLOR = '#353B4A';
+
+/** The light orange of the schedule's no-shifts card. */
+export const NO_SHIFTS_CARD_COLOR = '#FFE2B3';
 
 /** The chat's reaction pills and its pinned-messages button. */
 export const REACTION_PILL_COLOR = '#1982FC';

@@ -58,7 +58,7 @@ export function UserAvatar({ user, showAvatarIfNoPhone, size, hasInterests }: Pr
 }
 
 /** Three overlapping avatars of one user, each layer in another colour of the palette. */
-export function StackedUserAvatars({ user, size = 'small' }: { user?: User; size?: AvatarSize }) {
+export function StackedUserAvatars({ user, size = 'small' }: { user?: AvatarUser; size?: AvatarSize }) {
   const layers = [0, 1, 2].map((index) =>
     user ? { ...user, id: String(idNumber(user.id) * index), photoUrl: DEFAULT_USER_PHOTO_URL } : undefined,
   );
