@@ -198,6 +198,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sharing',
       'expo-web-browser',
       'expo-secure-store',
+      // Calendar sync reads and writes the app's own calendar of shifts.
+      ['expo-calendar', { calendarPermission: 'Allow $(PRODUCT_NAME) to add your scheduled shifts to your calendar.' }],
       'expo-localization',
       'expo-font',
       'expo-status-bar',

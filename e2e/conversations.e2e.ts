@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { authState } from '../fake-api/routes/auth';
 import { DEMO_PHONE_NUMBER, VERIFICATION_CODE } from '../fake-api/seed';
 import { startJourney, type Journey } from './support';
+import { requestsAt } from '../fake-api/requests';
 
 let journey: Journey;
 
@@ -12,8 +13,7 @@ afterEach(async () => {
 
 const headerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
-const listFetches = () =>
-  journey.api.requestsTo('/v2/chat/conversations', 'GET').filter((r) => r.path === '/v2/chat/conversations');
+const listFetches = () => requestsAt(journey.api, '/v2/chat/conversations', 'GET');
 
 async function waitUntil(check: () => boolean, what: string, timeout = 10000) {
   const start = Date.now();

@@ -1,6 +1,6 @@
 import { CUSTOM_EVENT_BODY_KEYS } from '../fake-api/routes/events';
 import { fakeToday } from '../fake-api/seed';
-import { scheduleItemsByDate, signInAs, startJourney, waitUntil, type Journey } from './support';
+import { scheduleItemsByDate, scheduleItemTexts, signInAs, startJourney, waitUntil, type Journey } from './support';
 
 let journey: Journey;
 
@@ -64,11 +64,14 @@ describe('custom events on the web', () => {
     for (const [date, types] of Object.entries(after)) {
       expect(types.filter((type) => type === 'custom_events')).toHaveLength(date === today ? 1 : 0);
     }
-
-    // The editor of that event, as its card's Edit link opens it.
     const id = (api.state.data.custom_events.find((event) => event.summary === 'Truck day') ?? { id: 0 }).id;
+    const card = page.getByTestId(`custom-event-${id}`);
+    await card.getByText('Truck day', { exact: true }).waitFor();
+    expect((await scheduleItemTexts(page, today, 'custom_events'))[0]).toContain('Truck day');
+
+    // Its card's Edit link opens the editor of that event.
     const readsBeforeEdit = eventReads();
-    await page.goto(`${api.url}/edit_custom_event/?customEventId=${id}`);
+    await card.getByText('Edit', { exact: true }).click();
     await page.getByText('Edit Event').first().waitFor();
     const title = page.getByTestId('event-title');
     await waitUntil(async () => (await title.inputValue()) === 'Truck day', 'the loaded title');
@@ -84,6 +87,8 @@ describe('custom events on the web', () => {
     await page.waitForURL((url) => url.pathname.startsWith('/schedule') && url.searchParams.get('date') === today);
     await waitUntil(() => eventReads() > readsBeforeEdit, 'the refreshed events');
 
+    // The card shows the new title; a reload of the editor's own address shows it too.
+    await card.getByText('Truck day moved', { exact: true }).waitFor();
     await page.goto(`${api.url}/edit_custom_event/?customEventId=${id}`);
     await waitUntil(async () => (await title.inputValue()) === 'Truck day moved', 'the new title');
   });

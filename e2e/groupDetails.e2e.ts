@@ -1,5 +1,5 @@
-import type { MultipartPart } from '../fake-api/multipart';
 import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../fake-api/seed';
+import { eventually, formFields as fields } from './chatSupport';
 import { signInAs, startJourney, type Journey } from './support';
 
 let journey: Journey;
@@ -11,25 +11,6 @@ afterEach(async () => {
 const CREW = 1;
 const MANAGER = 2;
 const GROUP = CHAT_IDS.customGroup;
-
-async function eventually<T>(read: () => T | Promise<T>, check: (value: T) => boolean, timeout = 10000): Promise<T> {
-  const start = Date.now();
-  let value = await read();
-  while (!check(value)) {
-    if (Date.now() - start > timeout) throw new Error(`Still ${JSON.stringify(value)}`);
-    await new Promise((done) => setTimeout(done, 100));
-    value = await read();
-  }
-  return value;
-}
-
-function fields(body: unknown): Record<string, string> {
-  return Object.fromEntries(
-    (body as MultipartPart[]).flatMap((part) =>
-      'value' in part ? [[part.name, part.value]] : [[part.name, '(file)']],
-    ),
-  );
-}
 
 describe('group details on the web', () => {
   it('a manager mutes, renames and adds a member to the custom group from its thread', async () => {

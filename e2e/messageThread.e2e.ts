@@ -1,5 +1,6 @@
 import { CHAT_IDS } from '../fake-api/seed';
 import type { MultipartPart } from '../fake-api/multipart';
+import { eventually } from './chatSupport';
 import { signInAs, startJourney, type Journey } from './support';
 
 let journey: Journey;
@@ -18,16 +19,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwyBDAYAQ8IF+2J4xzAAAAAASUVORK5CYII=',
   'base64',
 );
-
-async function eventually<T>(read: () => T | Promise<T>, expected: T, timeout = 10000): Promise<void> {
-  const start = Date.now();
-  let value = await read();
-  while (value !== expected) {
-    if (Date.now() - start > timeout) throw new Error(`Expected ${String(expected)}, still ${String(value)}`);
-    await new Promise((done) => setTimeout(done, 100));
-    value = await read();
-  }
-}
 
 function partNames(body: unknown): string[] {
   return (body as MultipartPart[]).map((part) => part.name);
@@ -76,7 +67,10 @@ describe('the message thread on the web', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('accessory-photo').click();
     await (await chooser).setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: PNG });
-    await eventually(() => posts().length, 2);
+    await eventually(
+      () => posts().length,
+      (count) => count === 2,
+    );
     expect(partNames(posts()[1].body)).toEqual(['attachment', 'width', 'height']);
     expect([field(posts()[1].body, 'width'), field(posts()[1].body, 'height')]).toEqual(['2', '1']);
 
@@ -94,8 +88,14 @@ describe('the message thread on the web', () => {
     });
     await composer.fill('are you there?');
     await page.getByRole('button', { name: 'send' }).click();
-    await eventually(() => alerted.includes('The chat is resting.'), true);
-    await eventually(() => composer.inputValue(), 'are you there?');
+    await eventually(
+      () => alerted,
+      (text) => text.includes('The chat is resting.'),
+    );
+    await eventually(
+      () => composer.inputValue(),
+      (value) => value === 'are you there?',
+    );
   });
 
   it('opens a thread link with a message that is not valid percent-encoding as it stands', async () => {
@@ -105,6 +105,9 @@ describe('the message thread on the web', () => {
     await page.goto(`${api.url}/store_chat/${GROUP}/?message=50%`);
     const composer = page.getByPlaceholder('Type a message...');
     await composer.waitFor({ timeout: 15000 });
-    await eventually(() => composer.inputValue(), '50%');
+    await eventually(
+      () => composer.inputValue(),
+      (value) => value === '50%',
+    );
   });
 });

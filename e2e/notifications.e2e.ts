@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { signInAs, startJourney, type Journey } from './support';
+import { pathsOf } from '../fake-api/requests';
 
 let journey: Journey;
 
@@ -18,7 +19,7 @@ function pagesAsked(path: string): string[] {
 }
 
 function putsSent(): string[] {
-  return journey.api.requests.filter((request) => request.method === 'PUT').map((request) => request.path);
+  return pathsOf(journey.api, 'PUT');
 }
 
 /** The opacity of every drawn row, read or not. */

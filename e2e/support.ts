@@ -123,6 +123,23 @@ export async function scheduleItemsByDate(page: Page): Promise<Record<string, st
   });
 }
 
+/** The texts the schedule draws in the items of one type under one date, in list order. */
+export async function scheduleItemTexts(page: Page, date: string, type: string): Promise<string[]> {
+  return page.evaluate(
+    ({ date, type }) => {
+      const texts: string[] = [];
+      let current: string | undefined;
+      for (const node of Array.from(document.querySelectorAll('[data-testid^="schedule-"]'))) {
+        const id = node.getAttribute('data-testid') ?? '';
+        if (id.startsWith('schedule-date-')) current = id.slice('schedule-date-'.length);
+        else if (current === date && id === `schedule-item-${type}`) texts.push((node as HTMLElement).innerText);
+      }
+      return texts;
+    },
+    { date, type },
+  );
+}
+
 /** Polls until `check` holds, failing with `what` after `timeout` milliseconds. */
 export async function waitUntil(check: () => boolean | Promise<boolean>, what: string, timeout = 10000) {
   const end = Date.now() + timeout;

@@ -2,6 +2,7 @@ import { issueUserTokens } from '../fake-api/routes/auth';
 import { addDays, fakeToday, weekSunday } from '../fake-api/seed';
 import {
   scheduleItemsByDate as itemsByDate,
+  scheduleItemTexts,
   startJourney,
   signInAs,
   TOKENS_KEY,
@@ -95,6 +96,11 @@ describe('time off on the web', () => {
       return Boolean(after[tuesday]?.includes('time_off'));
     }, 'the new request on the schedule');
     expect(sorted(after[tuesday])).toEqual(sorted([...before[tuesday], 'time_off']));
+    // Drawn as the crew member's own pending request of a whole day, still open to changes.
+    const [drawn] = await scheduleItemTexts(page, tuesday, 'time_off');
+    expect(drawn).toContain('Requested Time Off');
+    expect(drawn).toContain('All Day');
+    expect(drawn).toContain('Make Changes');
     // No other date gains one (rows far from the shown place may be left undrawn by the list).
     const timeOffCount = (types: string[] = []) => types.filter((type) => type === 'time_off').length;
     for (const date of Object.keys(after)) {

@@ -211,10 +211,17 @@ export async function startFakeApi({
       failures = [];
     },
     chat: chatControls(state),
+    // Requests under way get their answers first, so that a client still busy when its test ends (a
+    // device registration after sign-in) does not see its request cut off; a request held longer than
+    // a moment is cut off all the same.
     close: () =>
       new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
+        const cutOff = setTimeout(() => server.closeAllConnections(), 1000);
+        server.close(() => {
+          clearTimeout(cutOff);
+          done();
+        });
+        server.closeIdleConnections();
       }),
   };
 }

@@ -5,13 +5,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { View } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { grantRequests, type GrantType } from '../fake-api/requests';
 import { issueUserTokens } from '../fake-api/routes/auth';
 import { buildStorageKey } from '../src/server/environment';
 import { ServerProvider } from '../src/server/ServerProvider';
 import type { FakeApi } from '../fake-api/server';
-import { joinUrl } from '../src/server/Http';
-import { ServerError } from '../src/server/ServerError';
 import { ServerContext, type ServerContextValue } from '../src/server/ServerProvider';
 import { appTheme } from '../src/ui/theme';
 import { createTestQueryClient, queryWrapper } from './queryClient';
@@ -29,42 +26,19 @@ export async function signedInServer(api: FakeApi, phone = CREW_PHONE): Promise<
   return server;
 }
 
-/** The grants the token endpoint received, by type. */
-export function grants(api: FakeApi, type: GrantType) {
-  return grantRequests(api, type);
-}
-
 /**
- * A thin server connection to the fake API over real HTTP, signed in as one seeded user with an access
- * token that the fake token endpoint issued. It stands in for the app's connection so that hook and provider tests exercise the
- * fake API's routes without the sign-in road.
+ * The app's own connection to the fake API, signed in as one seeded user with tokens that the fake
+ * token endpoint issued, as a signed-in start finds them (no sign-in grant, so no push registration).
  */
-export function fakeServer(api: FakeApi, userId: number | string): HttpServer {
-  const { access_token: accessToken } = issueUserTokens(api.state, Number(userId));
-  const request = async (method: string, path: string, data?: unknown) => {
-    const response = await globalThis.fetch(joinUrl(api.url, path), {
-      method,
-      headers: {
-        Authorization: `Bearer ${accessToken}`,
-        ...(data === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: data === undefined ? undefined : JSON.stringify(data),
-    });
-    const text = await response.text();
-    const body = text ? JSON.parse(text) : undefined;
-    if (!response.ok) {
-      const entry = body?.errors?.[0] ?? body ?? {};
-      throw new ServerError(entry.error ?? '', entry.error_description ?? '');
-    }
-    return body;
-  };
-  return {
-    endpoint: api.url,
-    get: (path: string) => request('GET', path),
-    delete: (path: string) => request('DELETE', path),
-    post: (path: string, data: unknown) => request('POST', path, data),
-    put: (path: string, data: unknown) => request('PUT', path, data),
-  } as unknown as HttpServer;
+export async function userServer(api: FakeApi, userId: number): Promise<HttpServer> {
+  const tokens = issueUserTokens(api.state, userId);
+  await SecureStore.setItemAsync(
+    buildStorageKey('tokens'),
+    JSON.stringify({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
+  );
+  const server = new HttpServer(api.url);
+  await server.loaded;
+  return server;
 }
 
 /** Gives `server`, a real query client and the app's theme to what it wraps. */

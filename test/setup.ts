@@ -193,6 +193,9 @@ jest.mock('expo-document-picker', () => ({
 }));
 
 // A phone with a share sheet; the picture asset loads to a local file.
+// The phone's calendar store, kept in memory (test/calendarStore.ts).
+jest.mock('expo-calendar/legacy', () => require('./calendarStore').expoCalendarMock());
+
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => {}),

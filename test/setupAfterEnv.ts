@@ -1,6 +1,8 @@
 import { format } from 'node:util';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetCalendarStore } from './calendarStore';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { notifyManager, timeoutManager } from '@tanstack/react-query';
 
@@ -35,16 +37,26 @@ beforeAll(() => {
 // A tree's own timers keep running after its last assertion (a list's deferred cell update 50 ms after it
 // drew, a query's late notification); on a busy machine one fires while the test is torn down. The
 // teardown runs inside act() so that such an update settles like any other, then the tree is unmounted.
-// The real setImmediate: a test may have left fake timers on.
+// test/environment.js calls it as soon as the test's function has ended; the afterEach hook is there for
+// a test that ends otherwise. The real setImmediate: a test may have left fake timers on.
 const nextTurn = globalThis.setImmediate;
-afterEach(async () => {
+async function tearDownTree() {
   await act(async () => {
     await new Promise((resolve) => nextTurn(resolve));
   });
   await cleanupAsync();
+}
+const testGlobal = globalThis as { __tearDownTree?: () => Promise<void>; __tearDownError?: unknown };
+testGlobal.__tearDownTree = tearDownTree;
+afterEach(async () => {
+  const error = testGlobal.__tearDownError;
+  testGlobal.__tearDownError = undefined;
+  if (error) throw error;
+  await tearDownTree();
 });
 
 afterEach(async () => {
+  resetCalendarStore();
   await AsyncStorage.clear();
   (require('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
 });

@@ -23,8 +23,7 @@ import {
 } from '../src/shifts/ShiftActionsProvider';
 import { StoreProvider, useStoresContext } from '../src/stores/StoreProvider';
 import { UserProvider } from '../src/users/UserProvider';
-import { serverWrapper } from './server';
-import { userServer } from './signedInTree';
+import { serverWrapper, userServer } from './server';
 
 // The first test of a file loads the whole signed-in stack and its lazy screens; on a machine running
 // many suites at once that alone can take longer than the default five seconds.

@@ -1,31 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import * as SecureStore from 'expo-secure-store';
-
-import { issueUserTokens } from '../fake-api/routes/auth';
-import type { FakeApi } from '../fake-api/server';
-import { buildStorageKey } from '../src/server/environment';
-import { HttpServer } from '../src/server/HttpServer';
+import type { HttpServer } from '../src/server/HttpServer';
 import { StoreContext, StoreProvider, type StoreContextValue } from '../src/stores/StoreProvider';
 import { UserProvider } from '../src/users/UserProvider';
 import { createTestQueryClient } from './queryClient';
 import { serverWrapper } from './server';
 
-/**
- * The app's own connection to the fake API, signed in as one seeded user with tokens that the fake
- * token endpoint issued, as a signed-in start finds them (no sign-in grant, so no push registration).
- */
-export async function userServer(api: FakeApi, userId: number): Promise<HttpServer> {
-  const tokens = issueUserTokens(api.state, userId);
-  await SecureStore.setItemAsync(
-    buildStorageKey('tokens'),
-    JSON.stringify({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
-  );
-  const server = new HttpServer(api.url);
-  await server.loaded;
-  return server;
-}
+// Kept here too for the tests that still import it from this file.
+export { userServer } from './server';
 
 /** The store context of a signed-in user who belongs to no store. */
 export const NO_STORES: StoreContextValue = Object.freeze({

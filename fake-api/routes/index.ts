@@ -12,6 +12,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerSwapCoverRoutes } from './swapCover';
 import { registerTimeOffRoutes } from './timeOff';
 import { registerUserRoutes } from './users';
+import { registerWeeklySummaryRoutes } from './weeklySummary';
 import { registerWebQrRoutes } from './webQr';
 
 /** Every resource of the fake server registers its paths here. */
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerRatingRoutes(router);
   registerSwapCoverRoutes(router);
   registerTimeOffRoutes(router);
+  registerWeeklySummaryRoutes(router);
 }

@@ -5,6 +5,7 @@
 import { filterRecipients, searchableNames } from '../../src/chat/members/memberLists';
 import { convertReadReceipts } from '../../src/chat/readers/readers';
 import type { ChatMember } from '../../src/chat/records';
+import { median } from '../benchSupport/median';
 
 const RUNS = 50;
 
@@ -20,28 +21,19 @@ function people(count: number): ChatMember[] {
   }));
 }
 
-function median(run: () => unknown): number {
-  for (let index = 0; index < 5; index++) run();
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
+const time = (run: () => unknown) => median(run, RUNS);
 
 export default async function bench(): Promise<void> {
   const recipients = people(2000);
-  const prepare = median(() => searchableNames(recipients));
+  const prepare = time(() => searchableNames(recipients));
   const names = searchableNames(recipients);
-  const keystroke = median(() => filterRecipients(recipients, names, 'an'));
+  const keystroke = time(() => filterRecipients(recipients, names, 'an'));
   const members = people(500);
   const receipts = members.map((member, index) => ({
     reader_id: Number(member.id),
     timestamp: String(1_800_000_000_000 + index),
   }));
-  const convert = median(() => convertReadReceipts(receipts, members));
+  const convert = time(() => convertReadReceipts(receipts, members));
   console.log(
     `members: preparing 2,000 names ${prepare.toFixed(2)} ms once per list, one keystroke ${keystroke.toFixed(2)} ms; ` +
       `500 receipts against 500 members ${convert.toFixed(2)} ms (medians of ${RUNS})`,

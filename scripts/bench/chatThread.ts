@@ -5,6 +5,7 @@
 import { getMessageActions, type ChatMessage } from '../../src/chat/records';
 import { buildBubbleMessages, buildMessageMap, getReactionPills } from '../../src/chat/thread/bubbles';
 import { composeMenuActions } from '../../src/chat/thread/menu';
+import { median } from '../benchSupport/median';
 
 const STREAM = 10_000;
 const CONVERSATIONS = 5;
@@ -27,24 +28,15 @@ function stream(): ChatMessage[] {
   }));
 }
 
-function median(run: () => unknown): number {
-  for (let index = 0; index < 5; index++) run();
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
+const time = (run: () => unknown) => median(run, RUNS);
 
 export default async function bench(): Promise<void> {
   const all = stream();
-  const select = median(() => all.filter((message) => message.conversationId === '500'));
+  const select = time(() => all.filter((message) => message.conversationId === '500'));
   const messages = all.filter((message) => message.conversationId === '500');
-  const bubbles = median(() => buildBubbleMessages(messages));
-  const map = median(() => buildMessageMap(messages));
-  const pills = median(() => messages.map((message) => getReactionPills(message.reactions)));
+  const bubbles = time(() => buildBubbleMessages(messages));
+  const map = time(() => buildMessageMap(messages));
+  const pills = time(() => messages.map((message) => getReactionPills(message.reactions)));
   const conversation = {
     messageActions: getMessageActions([
       'REACTION_👍',
@@ -56,7 +48,7 @@ export default async function bench(): Promise<void> {
     ]),
   };
   const chatConfig = { allowReactions: true, allowPinMessages: true, allowMarkMessages: true };
-  const menu = median(() =>
+  const menu = time(() =>
     composeMenuActions(messages[0], { conversation, chatConfig, userId: '10', isPinned: true, isMarked: false }),
   );
   console.log(

@@ -7,7 +7,8 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, secureStoreValues, setLibraryPick } from '../../test/native';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation } from '../../test/screens';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
 import { RoutingContext } from '../navigation/routing';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { inertAnalyticsClient } from '../platform/analyticsClient';
@@ -142,6 +143,7 @@ describe('the account screen', () => {
     fireEvent.press(screen.getByText('Sign Out'));
     await waitFor(() => expect(alerts.at(-1)).toMatchObject({ title: 'Error', message: 'Storage is locked' }));
     expect(screen.queryByText('Signing out...')).toBeNull();
-    expect(screen.getByText('Morgan Manager')).toBeOnTheScreen();
+    // The clean-up ran before the failing step: the person is read again and shows once it is back.
+    expect(await screen.findByText('Morgan Manager')).toBeOnTheScreen();
   });
 });

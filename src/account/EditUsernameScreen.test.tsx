@@ -5,7 +5,8 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative } from '../../test/native';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation, FakeHeader } from '../../test/screens';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
 import { EditUsernameScreen } from './EditUsernameScreen';
 
 let api: FakeApi;

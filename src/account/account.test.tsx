@@ -4,8 +4,8 @@ import { photoUploads } from '../../fake-api/routes/account';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { deepFreeze } from '../../test/deepFreeze';
 import { createTestQueryClient } from '../../test/queryClient';
-import { serverWrapper } from '../../test/server';
-import { userServer } from '../../test/signedInTree';
+import { serverWrapper, userServer } from '../../test/server';
+
 import { userKeys } from '../users/users';
 import {
   convertAccount,

@@ -35,7 +35,7 @@ export default function App() {
         {offline ? (
           <NoInternetModal offline={offline} setIsOffline={setOffline} />
         ) : !fontsLoaded ? (
-          <Loading text="Loading Fonts..." />
+          <Loading text={t('loadingFonts')} />
         ) : (
           <Loading text={t('rootedDeviceNotSupported')} />
         )}

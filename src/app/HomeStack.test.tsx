@@ -5,46 +5,46 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { ThemeProvider } from '@rneui/themed';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { userJson } from '../../test/fixtures';
-import { queryWrapper } from '../../test/queryClient';
+import { startFakeApi, type FakeApi } from '../../fake-api/server';
+import { createTestQueryClient } from '../../test/queryClient';
+import { serverWrapper, userServer } from '../../test/server';
 import { StoresGiven } from '../../test/signedInTree';
-import type { HttpServer } from '../server/HttpServer';
-import { ServerContext } from '../server/ServerProvider';
-import { appTheme } from '../ui/theme';
 import { UserContext } from '../users/UserProvider';
 import { convertUser } from '../users/users';
 import { HomeStack } from './HomeStack';
 
 let navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
+let api: FakeApi;
 
+beforeEach(async () => {
+  api = await startFakeApi();
+});
+afterEach(() => api.close());
+
+/** The main stack as the seeded crew member, whose conversation list the stack keeps. */
 async function renderStack() {
   navigationRef = createNavigationContainerRef();
-  // The stack keeps the signed-in user's conversation list: an empty one here.
-  const Query = queryWrapper();
-  const server = { get: async () => [] } as unknown as HttpServer;
+  const client = createTestQueryClient();
+  const Server = serverWrapper(await userServer(api, 1), client);
   render(
-    <Query>
-      <ServerContext.Provider value={{ server, onReset: async () => {} }}>
-        <ThemeProvider theme={appTheme}>
-          <UserContext.Provider value={convertUser(userJson())}>
-            <StoresGiven>
-              <MenuProvider>
-                <NavigationContainer ref={navigationRef}>
-                  <HomeStack navigationRef={navigationRef} />
-                </NavigationContainer>
-              </MenuProvider>
-            </StoresGiven>
-          </UserContext.Provider>
-        </ThemeProvider>
-      </ServerContext.Provider>
-    </Query>,
+    <Server>
+      <UserContext.Provider value={convertUser(userJson({ id: 1 }))}>
+        <StoresGiven>
+          <MenuProvider>
+            <NavigationContainer ref={navigationRef}>
+              <HomeStack navigationRef={navigationRef} />
+            </NavigationContainer>
+          </MenuProvider>
+        </StoresGiven>
+      </UserContext.Provider>
+    </Server>,
   );
-  // The list's answer reaches its observers on the query cache's next timer.
-  await act(() => new Promise((done) => setTimeout(done, 10)));
+  // The list's answer settles before the test goes on.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
 }
 
 async function open(name: string, params?: object) {

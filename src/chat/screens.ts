@@ -8,3 +8,5 @@ export { CustomGroupStack } from './groups/CustomGroupStack';
 export { MentionsScreen } from './readers/MentionsScreen';
 export { ReactorsScreen } from './readers/ReactorsScreen';
 export { ReadersScreen } from './readers/ReadersScreen';
+export { ComposeScreen } from './compose/ComposeScreen';
+export { RecipientsScreen } from './compose/RecipientsScreen';

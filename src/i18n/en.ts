@@ -182,6 +182,10 @@ export const enTranslations = {
   descriptionOptional: 'Description (optional)',
   invalidMemberId: 'The member id %{id} is not a whole number.',
 
+  // Chat compose and the web composer
+  storeWord: 'Store',
+  typeMessage: 'Type a message...',
+
   // App updates
   updateMessage: 'Please update the app to the latest version.',
   updateAvailable: 'Update Available',

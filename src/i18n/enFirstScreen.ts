@@ -16,4 +16,5 @@ export const enFirstScreen = {
   connectionError: 'Connection Error !',
   noInternet: 'Oops! Looks like your device is not connected to the Internet.',
   rootedDeviceNotSupported: 'Rooted Devices Not Supported',
+  loadingFonts: 'Loading Fonts...',
 };

@@ -183,6 +183,10 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   descriptionOptional: 'Descripción (opcional)',
   invalidMemberId: 'El id de miembro %{id} no es un número entero.',
 
+  // Chat compose and the web composer
+  storeWord: 'Tienda',
+  typeMessage: 'Escribe un mensaje...',
+
   // App updates
   updateMessage: 'Actualiza la aplicación a la versión más reciente.',
   updateAvailable: 'Actualización disponible',
@@ -393,6 +397,7 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
 
   // Device
   rootedDeviceNotSupported: 'Dispositivos rooteados no compatibles',
+  loadingFonts: 'Cargando fuentes...',
 
   // Schedule items
   yourRating: 'Tu valoración : ',

@@ -14,8 +14,8 @@ import { errorBody } from '../../fake-api/router';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { notificationJson, userJson } from '../../test/fixtures';
 import { resetNative, setRealDevice, storeReviewRequests } from '../../test/native';
-import { serverWrapper } from '../../test/server';
-import { StoresGiven, userServer } from '../../test/signedInTree';
+import { serverWrapper, userServer } from '../../test/server';
+import { StoresGiven } from '../../test/signedInTree';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { HomeStack } from '../app/HomeStack';
 import { RoutingProvider } from '../app/RoutingProvider';
@@ -28,6 +28,7 @@ import { UserContext } from '../users/UserProvider';
 import { convertUser } from '../users/users';
 import type { Notification } from './notifications';
 import { NotificationsView } from './NotificationsView';
+import { pathsOf, requestsAt } from '../../fake-api/requests';
 
 const LIST = '/v2/managers/me/notifications';
 
@@ -89,7 +90,7 @@ function isRead(title: string): boolean {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute();
-const puts = () => api.requests.filter((request) => request.method === 'PUT').map((request) => request.path);
+const puts = () => pathsOf(api, 'PUT');
 
 /** Answers the shown alert with the button of that text. */
 async function answerAlert(text: string) {
@@ -253,7 +254,7 @@ describe('the notifications screen', () => {
   it('fetches the following page once at the end of the list, and none after the last', async () => {
     await openNotifications();
     const list = await screen.findByTestId('notifications-list');
-    const pages = () => api.requestsTo(LIST, 'GET').filter((request) => request.path === LIST);
+    const pages = () => requestsAt(api, LIST, 'GET');
     const rows = () => screen.getByTestId('notifications-list').props.data.length;
     fireEvent(list, 'endReached');
     fireEvent(list, 'endReached');

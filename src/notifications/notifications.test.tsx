@@ -8,8 +8,8 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { deepFreeze } from '../../test/deepFreeze';
 import { notificationJson, userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
-import { serverWrapper } from '../../test/server';
-import { userServer } from '../../test/signedInTree';
+import { serverWrapper, userServer } from '../../test/server';
+
 import { HttpServer } from '../server/HttpServer';
 import { performAction } from '../server/performAction';
 import { UserContext } from '../users/UserProvider';
@@ -28,6 +28,7 @@ import {
   type Notification,
   type NotificationsList,
 } from './notifications';
+import { pathsOf, requestsAt } from '../../fake-api/requests';
 
 const counter = () => {
   let n = 0;
@@ -201,7 +202,7 @@ async function signedIn(phone: keyof typeof USERS = MANAGER_PHONE, client: Query
   return { client, wrapper };
 }
 
-const gets = (path: string) => api.requestsTo(path, 'GET').filter((request) => request.path === path);
+const gets = (path: string) => requestsAt(api, path, 'GET');
 const listed = (client: QueryClient) => client.getQueryData<NotificationsList>(notificationKeys.all)!;
 
 describe('paths by role', () => {
@@ -357,7 +358,7 @@ describe('marking read', () => {
   }
 
   const rows = (client: QueryClient) => listed(client).pages.flatMap((page) => page.notifications);
-  const puts = () => api.requests.filter((request) => request.method === 'PUT').map((request) => request.path);
+  const puts = () => pathsOf(api, 'PUT');
 
   it('sends the mark of one notification and marks the first cached row of that id, leaving the summary', async () => {
     const { result, client } = await loaded();

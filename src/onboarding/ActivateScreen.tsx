@@ -6,9 +6,9 @@ import { KeyboardAwarePage } from '../platform/KeyboardAwarePage';
 import { useAuthentication } from '../server/AuthenticationProvider';
 import { showHeaderButton } from '../ui/headers';
 import { StatusBoundary } from '../ui/StatusBoundary';
+import { useSubmit } from '../ui/useSubmit';
 import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
 import type { OnboardingScreenProps } from './routes';
-import { useExclusiveSubmit } from './useExclusiveSubmit';
 
 type ActivateViewProps = {
   phoneNumber: string;
@@ -48,26 +48,15 @@ export function ActivateScreen({ navigation, route }: OnboardingScreenProps<'act
   const { phoneNumber, profileNeedsReview } = route.params;
   const { login, setProfileNeedsReview } = useAuthentication();
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<Error | undefined>(undefined);
 
-  const submit = useExclusiveSubmit(
+  const { submit, loading, error } = useSubmit(
     useCallback(async () => {
-      if (!login) return false;
-      setLoading(true);
-      try {
-        // The flag also travels with the sign-in, so that it is in place before the signed-in app reads it.
-        await login(phoneNumber, code, profileNeedsReview);
-        setProfileNeedsReview?.(profileNeedsReview);
-        // The loading view stays: the signed-in app replaces this whole stack.
-        return true;
-      } catch (failure) {
-        setError(failure as Error);
-        setLoading(false);
-        return false;
-      }
+      // The flag also travels with the sign-in, so that it is in place before the signed-in app reads it.
+      await login(phoneNumber, code, profileNeedsReview);
+      setProfileNeedsReview?.(profileNeedsReview);
     }, [login, setProfileNeedsReview, phoneNumber, code, profileNeedsReview]),
-    false,
+    // The loading view stays: the signed-in app replaces this whole stack.
+    { leaves: true },
   );
 
   useLayoutEffect(() => {

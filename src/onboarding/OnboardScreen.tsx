@@ -9,11 +9,11 @@ import { openURL, webLinkProps } from '../platform/links';
 import { IS_WEB } from '../platform/platform';
 import { showHeaderButton } from '../ui/headers';
 import { StatusBoundary } from '../ui/StatusBoundary';
+import { useSubmit } from '../ui/useSubmit';
 import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
 import type { OnboardingData } from './onboardingService';
 import { useOnboarding } from './OnboardingProvider';
 import type { OnboardingScreenProps } from './routes';
-import { useExclusiveSubmit } from './useExclusiveSubmit';
 import { PHONE_NUMBER_MAX_LENGTH } from './VerifyScreen';
 import { logger } from '../platform/logger';
 
@@ -114,26 +114,13 @@ export function OnboardScreen({ navigation, route }: OnboardingScreenProps<'onbo
     phoneNumber,
     channel,
   });
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<Error | undefined>(undefined);
 
-  const submit = useExclusiveSubmit(
-    useCallback(async () => {
-      if (!service) return false;
-      setLoading(true);
-      try {
-        await service.onboard(onboardingData);
-        setError(undefined);
-        setLoading(false);
-        navigation.push('activate', { phoneNumber, profileNeedsReview: true });
-        return true;
-      } catch (failure) {
-        setError(failure as Error);
-        setLoading(false);
-        return false;
-      }
-    }, [service, onboardingData, navigation, phoneNumber]),
-  );
+  const onboard = useCallback(async () => {
+    if (!service) return;
+    await service.onboard(onboardingData);
+    navigation.push('activate', { phoneNumber, profileNeedsReview: true });
+  }, [service, onboardingData, navigation, phoneNumber]);
+  const { submit, loading, error } = useSubmit(service ? onboard : undefined);
 
   const { birthMonthDate, fullName, storePhoneNumber } = onboardingData;
   const complete = Boolean(birthMonthDate && fullName && onboardingData.phoneNumber && storePhoneNumber);

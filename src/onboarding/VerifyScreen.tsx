@@ -1,5 +1,5 @@
 import { Text, useTheme } from '@rneui/themed';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../i18n';
@@ -12,11 +12,11 @@ import { showHeaderButton } from '../ui/headers';
 import { handleWebLink } from '../navigation/links';
 import { isPhoneNumberValid } from '../server/phoneNumbers';
 import { StatusBoundary } from '../ui/StatusBoundary';
+import { useSubmit } from '../ui/useSubmit';
 import { CardText, ErrorMessage, Field, FieldLabel, formStyles, MessageCard } from './formParts';
 import type { Channel } from './onboardingService';
 import { useOnboarding } from './OnboardingProvider';
 import type { OnboardingScreenProps } from './routes';
-import { useExclusiveSubmit } from './useExclusiveSubmit';
 import { WebQrLogin } from './WebQrLogin';
 
 export const PHONE_NUMBER_MAX_LENGTH = 20;
@@ -91,49 +91,26 @@ export function VerifyView({
 export function VerifyScreen({ navigation }: OnboardingScreenProps<'verify'>) {
   const { theme } = useTheme();
   const service = useOnboarding();
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<Error | undefined>(undefined);
   const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
   const [channel, setChannel] = useState<Channel>('sms');
 
-  // Set from a successful check until this screen is in front again: the form stays behind the
-  // loading view and every submit is refused, so an Enter or a click while the next screen comes in
-  // cannot send a second check (and a second code).
-  const leaving = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!leaving.current) return;
-        leaving.current = false;
-        setLoading(false);
-      }),
-    [navigation],
-  );
+  const verify = useCallback(async () => {
+    if (!service) return;
+    const answer = await service.verify(phoneNumber, channel);
+    if (answer?.verified === true) navigation.push('activate', { phoneNumber: phoneNumber ?? '' });
+    else navigation.push('onboard', { phoneNumber: phoneNumber ?? '', channel });
+  }, [service, phoneNumber, channel, navigation]);
+  // From a successful check until this screen is in front again the form stays behind the loading view
+  // and every submit is refused, so an Enter or a click while the next screen comes in cannot send a
+  // second check (and a second code).
+  const { submit, loading, error, clearError, release } = useSubmit(service ? verify : undefined, { leaves: true });
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   // "Invalid phone number" goes as soon as the number is one; other failures stay until the next submit.
   const changePhoneNumber = (next: string) => {
     setPhoneNumber(next);
-    if (error?.message === t('invalidPhoneNumber') && isPhoneNumberValid(next)) setError(undefined);
+    if (error?.message === t('invalidPhoneNumber') && isPhoneNumberValid(next)) clearError();
   };
-
-  const submit = useExclusiveSubmit(
-    useCallback(async () => {
-      if (!service || leaving.current) return false;
-      setLoading(true);
-      try {
-        const answer = await service.verify(phoneNumber, channel);
-        setError(undefined);
-        leaving.current = true;
-        if (answer?.verified === true) navigation.push('activate', { phoneNumber: phoneNumber ?? '' });
-        else navigation.push('onboard', { phoneNumber: phoneNumber ?? '', channel });
-        return true;
-      } catch (failure) {
-        setError(failure as Error);
-        setLoading(false);
-        return false;
-      }
-    }, [service, phoneNumber, channel, navigation]),
-  );
 
   useLayoutEffect(() => {
     showHeaderButton({ navigation, theme, title: t('next'), onPress: submit, disabled: !phoneNumber });

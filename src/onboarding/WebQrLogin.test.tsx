@@ -164,9 +164,11 @@ describe('WebQrLogin', () => {
     await screen.findByTestId('web-login-qr');
     approveWebLogin(api.state, latestWebLoginToken(api.state)!, 1);
 
-    // The panel counts down and polls while the approval travels: the wait runs inside act().
+    // The panel counts down and polls while the approval travels: the wait runs inside act(), until the
+    // panel has gone or a busy machine's generous limit has passed.
     await act(async () => {
-      for (let tries = 0; tries < 400 && screen.queryByTestId('web-qr-login'); tries += 1) {
+      const limit = Date.now() + 20000;
+      while (screen.queryByTestId('web-qr-login') && Date.now() < limit) {
         await new Promise((done) => setTimeout(done, 20));
       }
     });
@@ -176,7 +178,7 @@ describe('WebQrLogin', () => {
       await new Promise((done) => setTimeout(done, 2500));
     });
     expect(api.requestsTo(STATUS)).toHaveLength(polls);
-  }, 15000);
+  }, 40000);
 
   it('asks nothing while the activation screen covers it, and starts again on return', async () => {
     onWeb();

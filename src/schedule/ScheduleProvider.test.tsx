@@ -4,7 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
 import { storage } from '../platform/storage';
 import { buildStorageKey } from '../server/environment';
 import { useStoresContext, type StoreContextValue } from '../stores/StoreProvider';

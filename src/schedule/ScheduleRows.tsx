@@ -1,5 +1,5 @@
 import { useTheme } from '@rneui/themed';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fullDayMonthDateString } from '../ui/dates';
@@ -10,13 +10,14 @@ import { EmptyDate } from './items/EmptyDate';
  * content is clipped and ignores the phone's font size, so no text can move the rows below.
  */
 
-type HeaderProps = { date: string; height: number; trigger: boolean };
+/** `trigger` is the weekly-summary bar, drawn above the date in the one header that holds it. */
+type HeaderProps = { date: string; height: number; trigger?: ReactNode };
 
 export const DateHeader = memo(function DateHeader({ date, height, trigger }: HeaderProps) {
   const { theme } = useTheme();
   return (
     <View style={[styles.header, { height, backgroundColor: theme.colors.white }]} testID={`schedule-date-${date}`}>
-      {trigger ? <View style={styles.trigger} testID="weekly-summary-trigger" /> : null}
+      {trigger}
       <View style={[styles.dateBar, { backgroundColor: theme.colors.grey5 }]}>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.dateText}>
           {fullDayMonthDateString(date)}
@@ -41,7 +42,6 @@ export const DateFooter = memo(function DateFooter({ height, hasShiftEvents, ...
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden', justifyContent: 'flex-end', paddingBottom: 10 },
-  trigger: { height: 60 },
   dateBar: { height: 30, justifyContent: 'center', paddingHorizontal: 20 },
   dateText: { fontSize: 14, fontWeight: 'bold' },
   footer: { overflow: 'hidden' },

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation } from '../../test/screens';
 import { pressStar } from '../../test/ratingStars';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RoutingContext } from '../navigation/routing';
@@ -73,11 +75,13 @@ async function show(
   const navigation = { ...createFakeNavigation(), setParams: jest.fn(), replace: jest.fn() };
   const Inner = ({ children }: { children: ReactNode }) => (
     <RoutingContext.Provider value={{ handleNavigation }}>
-      <FilterProvider>
-        <ScheduleProvider>
-          <Choose schedule={name === 'schedule' ? schedule : undefined}>{children}</Choose>
-        </ScheduleProvider>
-      </FilterProvider>
+      <MenuProvider>
+        <FilterProvider>
+          <ScheduleProvider>
+            <Choose schedule={name === 'schedule' ? schedule : undefined}>{children}</Choose>
+          </ScheduleProvider>
+        </FilterProvider>
+      </MenuProvider>
     </RoutingContext.Provider>
   );
   const wrapper = signedInWrapper(server, client, Inner);

@@ -7,6 +7,7 @@ import {
   type SectionListData,
   type ViewToken,
 } from 'react-native';
+import type { Menu } from 'react-native-popup-menu';
 
 import { IS_WEB } from '../platform/platform';
 import { MultipleRatingsScreen, RatingScreen, type RatingMenuHandle } from '../shifts/RatingScreen';
@@ -14,21 +15,24 @@ import { ratingSheetFor } from '../shifts/ratings';
 import { currentDateString, toDateString, toDateTime, type DateValue } from '../ui/dates';
 import type { Role } from '../users/users';
 import { isNonShiftEvent, isShiftEvent, type CalendarEvent, type EventsByDate } from './calendarEvents';
+import { CalendarSyncModal } from './CalendarSyncModal';
 import { DateFooter, DateHeader } from './ScheduleRows';
 import { EventView, type EventHandlers } from './items/EventView';
+import { WeeklySummaryMenu, hasWeeklySummaryMenu } from './summary/WeeklySummaryMenu';
 import { ScheduleWeekBar } from './week/ScheduleWeekBar';
 import {
   buildLayoutTable,
   buildScheduleSections,
   getRowLayout,
+  holdsWeeklySummaryMenu,
   isTodayListed,
   markedDates,
   openShiftsCount,
   rowIndexOf,
   sameRange,
-  showsWeeklySummaryTrigger,
   visibleRangeAtLayout,
   visibleRangeOfRows,
+  WEEKLY_SUMMARY_SECTION_INDEX,
   type ExpandedState,
   type LayoutOptions,
   type RowLayout,
@@ -97,6 +101,7 @@ export function ScheduleView(props: ScheduleViewProps) {
   const expanded = expandedState.map;
   const [range, setRange] = useState<VisibleDateIndexRange>();
   const listRef = useRef<SectionList<CalendarEvent, ScheduleSection>>(null);
+  const summaryMenuRef = useRef<Menu>(null);
   const heightRef = useRef(0);
 
   const sections = useMemo(() => buildScheduleSections(events), [events]);
@@ -128,6 +133,9 @@ export function ScheduleView(props: ScheduleViewProps) {
     ],
   );
   const table = useMemo(() => buildLayoutTable(sections, options), [sections, options]);
+  const summaryMenuShown =
+    holdsWeeklySummaryMenu(WEEKLY_SUMMARY_SECTION_INDEX, options) &&
+    hasWeeklySummaryMenu(props.role, props.isMyShiftsSchedule);
 
   const updateRange = useCallback((next?: VisibleDateIndexRange) => {
     if (next) setRange((current) => (sameRange(current, next) ? current : next));
@@ -180,6 +188,7 @@ export function ScheduleView(props: ScheduleViewProps) {
     if (!showWeeklySummary) return;
     const index = rowIndexOf(table, 2);
     if (index >= 0) scrollToRow(2);
+    void summaryMenuRef.current?.open();
   }, [showWeeklySummary, table, scrollToRow]);
 
   const onLayout = useCallback(
@@ -256,7 +265,17 @@ export function ScheduleView(props: ScheduleViewProps) {
           <DateHeader
             date={section.date}
             height={rowHeight(section.index, -1)}
-            trigger={showsWeeklySummaryTrigger(section.index, options)}
+            trigger={
+              holdsWeeklySummaryMenu(section.index, options) ? (
+                <WeeklySummaryMenu
+                  role={props.role}
+                  storeId={props.storeId}
+                  isHelperWeeklySummary={props.isMyShiftsSchedule}
+                  menuRef={summaryMenuRef}
+                  setShowWeeklySummary={setShowWeeklySummary}
+                />
+              ) : null
+            }
           />
         )}
         renderItem={({ item, index, section }) => (
@@ -284,7 +303,10 @@ export function ScheduleView(props: ScheduleViewProps) {
       />
       {props.overlay}
       <RatingSheets {...props} />
-      {showWeeklySummary ? <WeeklySummaryClose onClose={() => setShowWeeklySummary(false)} /> : null}
+      {props.isMyShiftsSchedule ? <CalendarSyncModal /> : null}
+      {showWeeklySummary && !summaryMenuShown ? (
+        <WeeklySummaryClose onClose={() => setShowWeeklySummary(false)} />
+      ) : null}
     </View>
   );
 }
@@ -324,7 +346,7 @@ function RatingSheets({
   return null;
 }
 
-/** Until the weekly summary sheet is built, its request simply ends. */
+/** Without a summary menu on the list, the header's request to show it simply ends. */
 function WeeklySummaryClose({ onClose }: { onClose: () => void }) {
   useEffect(onClose, [onClose]);
   return null;

@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
 import type { ActionCommand } from '../server/actions';
 import { openShiftsKeys, patchOpenShiftPages, useOpenShiftCommand } from './openShifts';
 import type { OpenShift } from './openShiftConverters';

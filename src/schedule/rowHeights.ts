@@ -12,7 +12,7 @@ export const DATE_BAR_HEIGHT = 30;
 export const DATE_BAR_BOTTOM_MARGIN = 10;
 export const SECTION_HEADER_HEIGHT = DATE_BAR_HEIGHT + DATE_BAR_BOTTOM_MARGIN;
 /** The weekly-summary trigger above the third date's bar. */
-export const MENU_TRIGGER_HEIGHT = 60;
+export { MENU_TRIGGER_HEIGHT } from './summary/summaryConstants';
 export const SECTION_FOOTER_HEIGHT = 10;
 
 export const HOLIDAY_EVENT_HEIGHT = 65;

@@ -7,6 +7,7 @@ import {
   buildScheduleSections,
   eventHeight,
   getRowLayout,
+  holdsWeeklySummaryMenu,
   sectionHeaderHeight,
   visibleRangeAtLayout,
   type LayoutOptions,
@@ -157,6 +158,17 @@ describe('section headers', () => {
     ['not on the web build', 2, { isWeb: true }, 40],
   ])('%s', (_name, index, options, height) => {
     expect(sectionHeaderHeight(index, { ...offered, ...options })).toBe(height);
+  });
+
+  it.each<[string, number, Partial<LayoutOptions>, boolean]>([
+    ['the third date', 2, {}, true],
+    ['on the web build, without a bar, for the header option to open', 2, { isWeb: true }, true],
+    ['no other date', 1, {}, false],
+    ['not when today is not in the week', 2, { todayListed: false }, false],
+    ['not on the crew open-shift schedule', 2, { isOpenShiftsSchedule: true }, false],
+    ['not without the option', 2, { showWeeklySummaryOption: false }, false],
+  ])('holds the summary menu: %s', (_name, index, options, held) => {
+    expect(holdsWeeklySummaryMenu(index, { ...offered, ...options })).toBe(held);
   });
 });
 

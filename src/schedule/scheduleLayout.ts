@@ -68,13 +68,23 @@ type TriggerOptions = Pick<
   'role' | 'isOpenShiftsSchedule' | 'isMyShiftsSchedule' | 'showWeeklySummaryOption' | 'todayListed' | 'isWeb'
 >;
 
-/** The one rule for both drawing the weekly-summary trigger in a header and the height it adds there. */
-export function showsWeeklySummaryTrigger(sectionIndex: number, options: TriggerOptions): boolean {
+/**
+ * Whether this header holds the weekly-summary menu. On the web it is there without a bar, so that the
+ * header's option can still open its sheet.
+ */
+export function holdsWeeklySummaryMenu(sectionIndex: number, options: TriggerOptions): boolean {
   return (
     sectionIndex === WEEKLY_SUMMARY_SECTION_INDEX &&
     !options.isOpenShiftsSchedule &&
     options.todayListed &&
-    options.showWeeklySummaryOption &&
+    options.showWeeklySummaryOption
+  );
+}
+
+/** The one rule for both drawing the weekly-summary bar in a header and the height it adds there. */
+export function showsWeeklySummaryTrigger(sectionIndex: number, options: TriggerOptions): boolean {
+  return (
+    holdsWeeklySummaryMenu(sectionIndex, options) &&
     (options.role !== 'helper' || options.isMyShiftsSchedule) &&
     !options.isWeb
   );

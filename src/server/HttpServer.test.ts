@@ -8,7 +8,8 @@ import { expireAccessTokens, issueUserTokens, revokeRefreshTokens } from '../../
 import { VERIFICATION_CODE } from '../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, secureStoreValues, setSecureStoreReadFailure } from '../../test/native';
-import { CREW_PHONE, grants, signedInServer } from '../../test/server';
+import { grantRequests } from '../../fake-api/requests';
+import { CREW_PHONE, signedInServer } from '../../test/server';
 import { tokenStore } from '../platform/tokenStore';
 import { HttpServer } from './HttpServer';
 import { ServerError } from './ServerError';
@@ -109,7 +110,7 @@ describe('sign-in', () => {
   it('sends the password grant in the token endpoint wire format and keeps both tokens', async () => {
     const server = await signedInServer(api);
 
-    const [grant] = grants(api, 'password');
+    const [grant] = grantRequests(api, 'password');
     expect(grant.query).toEqual({ device_token: 'ios-push-token' });
     expect(grant.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(grant.headers.authorization).toBeUndefined();
@@ -149,7 +150,7 @@ describe('refreshing', () => {
 
     await server.post(DEVICES, { token: 'device' });
 
-    expect(grants(api, 'refresh_token')).toHaveLength(1);
+    expect(grantRequests(api, 'refresh_token')).toHaveLength(1);
     const attempts = api.requestsTo(DEVICES);
     expect(attempts.map((item) => item.headers.authorization)).toEqual([
       `Bearer ${before?.accessToken}`,
@@ -167,7 +168,7 @@ describe('refreshing', () => {
 
     await Promise.all([server.get('/v2/users/me/'), server.post(DEVICES, { token: 'd' })]);
 
-    expect(grants(api, 'refresh_token')).toHaveLength(1);
+    expect(grantRequests(api, 'refresh_token')).toHaveLength(1);
     const sent = api.requests.filter((item) => !item.path.startsWith('/v2/oauth/token'));
     expect(sent).toHaveLength(2);
     for (const item of sent) expect(item.headers.authorization).toBe(`Bearer ${server.tokens?.accessToken}`);
@@ -181,7 +182,7 @@ describe('refreshing', () => {
     await expect(server.post(DEVICES, { token: 'device' })).rejects.toEqual(
       new ServerError('second', 'Second refusal'),
     );
-    expect(grants(api, 'refresh_token')).toHaveLength(1);
+    expect(grantRequests(api, 'refresh_token')).toHaveLength(1);
     expect(api.requestsTo(DEVICES)).toHaveLength(2);
     expect(server.authStatus).toBe('loggedIn');
   });
@@ -195,7 +196,7 @@ describe('refreshing', () => {
     );
 
     expect(answers).toHaveLength(20);
-    expect(grants(api, 'refresh_token')).toHaveLength(1);
+    expect(grantRequests(api, 'refresh_token')).toHaveLength(1);
     expect(server.authStatus).toBe('loggedIn');
   });
 
@@ -322,7 +323,7 @@ describe('client requests', () => {
     await server.loaded;
     await server.get('/v2/actuator/info', 'client');
     await server.get('/v2/actuator/info', 'client');
-    expect(grants(api, 'client_credentials')).toHaveLength(2);
+    expect(grantRequests(api, 'client_credentials')).toHaveLength(2);
     expect(api.requestsTo('/v2/actuator')[0].headers.authorization).toMatch(/^Bearer client-/);
   });
 

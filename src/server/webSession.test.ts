@@ -4,7 +4,8 @@ import { LOCAL_DEFAULTS } from '../../app.config';
 import { issueUserTokens } from '../../fake-api/routes/auth';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative, setPushPermission } from '../../test/native';
-import { grants, signedInServer } from '../../test/server';
+import { grantRequests } from '../../fake-api/requests';
+import { signedInServer } from '../../test/server';
 import { HttpServer } from './HttpServer';
 import { saveWebDeviceToken } from './deviceToken';
 import { registerDevice } from './push';
@@ -31,7 +32,7 @@ describe('the web build', () => {
   it('keeps only the refresh token at sign-in, with the web client', async () => {
     const server = await signedInServer(api);
     expect(await stored()).toEqual({ refreshToken: server.tokens?.refreshToken });
-    expect(grants(api, 'password')[0].body).toMatchObject({ client_id: LOCAL_DEFAULTS.OAUTH_CLIENT_ID_WEB });
+    expect(grantRequests(api, 'password')[0].body).toMatchObject({ client_id: LOCAL_DEFAULTS.OAUTH_CLIENT_ID_WEB });
   });
 
   it('after a restart refreshes once before the first request, which then carries the new token', async () => {
@@ -45,7 +46,7 @@ describe('the web build', () => {
 
     const attempts = api.requestsTo(DEVICES);
     expect(attempts.map((item) => item.headers.authorization)).toEqual([`Bearer ${server.tokens?.accessToken}`]);
-    expect(grants(api, 'refresh_token').map((item) => item.body)).toEqual([
+    expect(grantRequests(api, 'refresh_token').map((item) => item.body)).toEqual([
       expect.objectContaining({ refresh_token, client_id: LOCAL_DEFAULTS.OAUTH_CLIENT_ID_WEB }),
     ]);
     // Still only a refresh token at rest: the current one, since the server rotates them.
@@ -57,7 +58,7 @@ describe('the web build', () => {
     await saveWebDeviceToken('qr-device-token');
     const server = await signedInServer(api);
     await expect(registerDevice(server)).resolves.toBe('qr-device-token');
-    expect(grants(api, 'password')[0].query).toEqual({ device_token: 'qr-device-token' });
+    expect(grantRequests(api, 'password')[0].query).toEqual({ device_token: 'qr-device-token' });
     expect(api.requestsTo(DEVICES, 'POST')[0].body).toEqual({ token: 'qr-device-token' });
   });
 

@@ -8,7 +8,13 @@ import { userPreferences } from '../../fake-api/seed';
 import { appConnectionWrapper, connectToFakeApi } from '../../test/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { translator } from '../i18n';
-import { LocaleSyncProvider, useLocaleSyncContext } from './LocaleSyncProvider';
+import {
+  LocaleSyncProvider,
+  localeSyncReducer,
+  useLocaleSyncContext,
+  type LocaleSyncEvent,
+  type LocaleSyncState,
+} from './LocaleSyncProvider';
 import { convertUserSettings, settingsKeys, useUserLocaleSetting } from './settings';
 import { fullDayMonthDateString, startOfLocaleWeek, toDateString } from '../ui/dates';
 
@@ -197,5 +203,24 @@ describe('LocaleSyncProvider', () => {
   it('gives an empty context outside the provider', () => {
     const { result } = renderHook(() => useLocaleSyncContext());
     expect(result.current).toEqual({});
+  });
+});
+
+describe('localeSyncReducer', () => {
+  it.each<[LocaleSyncState['phase'], LocaleSyncEvent, LocaleSyncState['phase']]>([
+    ['checking', 'settled', 'ready'],
+    ['checking', 'saveStarted', 'saving'],
+    ['saving', 'saveEnded', 'saved'],
+    ['saved', 'settled', 'ready'],
+    ['ready', 'changeStarted', 'changing'],
+    ['changing', 'changeEnded', 'ready'],
+    // A second save is never tried, and nothing but its end moves a save on.
+    ['saved', 'saveStarted', 'saved'],
+    ['saving', 'settled', 'saving'],
+    // A change needs a drawn app; the first check is not skipped by one.
+    ['checking', 'changeStarted', 'checking'],
+    ['ready', 'saveStarted', 'ready'],
+  ])('moves %s on %s to %s', (phase, event, next) => {
+    expect(localeSyncReducer({ phase }, event)).toEqual({ phase: next });
   });
 });

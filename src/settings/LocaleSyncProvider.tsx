@@ -1,5 +1,14 @@
 import { useIsRestoring, useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { translator } from '../i18n';
 import { setDateLocale } from '../ui/dates';
@@ -51,6 +60,32 @@ function useFetchedSinceMount(dataUpdatedAt: number, isSuccess: boolean): boolea
 }
 
 /**
+ * Where the provider stands: `checking` until the settings fetched since the mount have been compared
+ * with the app's language; `saving` while the app's language is saved to a setting that disagrees (tried
+ * once); `saved` when that save has ended and the comparison runs once more; `ready` once the signed-in
+ * app may be drawn; `changing` while the user changes the language from the settings.
+ */
+export type LocaleSyncState = { phase: 'checking' | 'saving' | 'saved' | 'ready' | 'changing' };
+
+export type LocaleSyncEvent = 'saveStarted' | 'saveEnded' | 'settled' | 'changeStarted' | 'changeEnded';
+
+const NEXT: Record<LocaleSyncEvent, Partial<Record<LocaleSyncState['phase'], LocaleSyncState['phase']>>> = {
+  saveStarted: { checking: 'saving' },
+  saveEnded: { saving: 'saved' },
+  settled: { checking: 'ready', saved: 'ready' },
+  changeStarted: { ready: 'changing' },
+  changeEnded: { changing: 'ready' },
+};
+
+/** The one way the provider's phase moves; an event that does not fit the phase leaves it as it is. */
+export function localeSyncReducer(state: LocaleSyncState, event: LocaleSyncEvent): LocaleSyncState {
+  const phase = NEXT[event][state.phase];
+  return phase ? { phase } : state;
+}
+
+const CHECKING: LocaleSyncState = { phase: 'checking' };
+
+/**
  * Makes the app's language and the user's "language" setting agree before the signed-in app is drawn,
  * and redraws the whole signed-in tree when the language changes.
  */
@@ -59,34 +94,38 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
   const { data: setting, error, dataUpdatedAt, isSuccess, refetch } = useUserLocaleSetting();
   const { mutateAsync: saveSetting } = usePerformSettingAction(USER_TARGET);
   const fetchedSinceMount = useFetchedSinceMount(dataUpdatedAt, isSuccess);
-  const [ready, setReady] = useState(false);
-  const [updating, setUpdating] = useState(false);
+  const [{ phase }, dispatch] = useReducer(localeSyncReducer, CHECKING);
   const [appLanguage, setAppLanguage] = useState(() => languageOf(translator.locale));
-  // A save of the app's language is tried once; a setting that still disagrees afterwards is left alone.
-  const [saveAttempt, setSaveAttempt] = useState<'none' | 'running' | 'done'>('none');
+
+  const saveLanguage = useCallback(
+    async (target: Setting, languageCode: string) => {
+      const values = 'values' in target ? target.values : [];
+      const value = values.find((candidate) => languageOf(candidate.id) === languageCode);
+      if (!value) return;
+      try {
+        await saveSetting(getSettingsAction(target, [value.id]));
+      } catch (saveError) {
+        logger.warn('Could not save the language setting:', saveError);
+      }
+      // The signed-in screens are closed now; only the queries still observed are fetched again.
+      queryClient.removeQueries({ predicate: (query) => query.getObserversCount() === 0 });
+      await queryClient.resetQueries();
+      configureAppLocale(value.id);
+      setAppLanguage(languageOf(value.id));
+    },
+    [queryClient, saveSetting],
+  );
 
   const updateLocaleSetting = useCallback(
     async (target: Setting, languageCode: string) => {
-      setUpdating(true);
+      dispatch('changeStarted');
       try {
-        const values = 'values' in target ? target.values : [];
-        const value = values.find((candidate) => languageOf(candidate.id) === languageCode);
-        if (!value) return;
-        try {
-          await saveSetting(getSettingsAction(target, [value.id]));
-        } catch (saveError) {
-          logger.warn('Could not save the language setting:', saveError);
-        }
-        // The signed-in screens are closed now; only the queries still observed are fetched again.
-        queryClient.removeQueries({ predicate: (query) => query.getObserversCount() === 0 });
-        await queryClient.resetQueries();
-        configureAppLocale(value.id);
-        setAppLanguage(languageOf(value.id));
+        await saveLanguage(target, languageCode);
       } finally {
-        setUpdating(false);
+        dispatch('changeEnded');
       }
     },
-    [queryClient, saveSetting],
+    [saveLanguage],
   );
 
   // Ends the wait, once; `locale` is the language to take up, else the app keeps its own.
@@ -97,11 +136,11 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
     } else {
       setDateLocale(translator.locale);
     }
-    setReady(true);
+    dispatch('settled');
   }, []);
 
   useEffect(() => {
-    if (ready || updating || !fetchedSinceMount || saveAttempt === 'running') return;
+    if ((phase !== 'checking' && phase !== 'saved') || !fetchedSinceMount) return;
     const selectedId = setting?.selectedId;
     if (!setting) {
       // The rule answers the settings query, an outside source, so it cannot be worked out during render.
@@ -111,23 +150,24 @@ export function LocaleSyncProvider({ children }: { children: ReactNode }) {
       becomeReady();
     } else if (selectedId !== undefined && setting.updated) {
       becomeReady(selectedId);
-    } else if (saveAttempt === 'done') {
+    } else if (phase === 'saved') {
       logger.warn(`The language setting still does not select "${appLanguage}"; keeping the app's language.`);
       becomeReady();
     } else {
-      setSaveAttempt('running');
-      updateLocaleSetting(setting, appLanguage)
+      // A save of the app's language is tried once; a setting that still disagrees afterwards is left alone.
+      dispatch('saveStarted');
+      saveLanguage(setting, appLanguage)
         .catch((updateError) => logger.warn('Could not update the language setting:', updateError))
         // Also when nothing was saved: the rule must run again to end the wait.
-        .finally(() => setSaveAttempt('done'));
+        .finally(() => dispatch('saveEnded'));
     }
-  }, [appLanguage, becomeReady, fetchedSinceMount, ready, saveAttempt, setting, updateLocaleSetting, updating]);
+  }, [appLanguage, becomeReady, fetchedSinceMount, phase, setting, saveLanguage]);
 
   const value = useMemo(() => ({ updateLocaleSetting }), [updateLocaleSetting]);
-  const waiting = !ready || updating;
+  const waiting = phase !== 'ready';
 
   return (
-    // A fixed English text, like "Loading Fonts...": it shows while the language itself is changing.
+    // A fixed English text: it shows while the language itself is changing.
     <StatusBoundary
       isLoading={waiting}
       loadingMessage="Updating locale"

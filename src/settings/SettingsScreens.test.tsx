@@ -5,7 +5,8 @@ import { holdSettingsSaves, refuseSettingsSaves } from '../../fake-api/routes/se
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation, FakeHeader, type FakeNavigation } from '../../test/screens';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { inertAnalyticsClient } from '../platform/analyticsClient';
 import { CalendarSyncProvider } from '../schedule/CalendarSyncProvider';

@@ -7,7 +7,8 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { deepFreeze } from '../../test/deepFreeze';
 import { resetNative } from '../../test/native';
 import { createTestQueryClient } from '../../test/queryClient';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
 import { RoutingContext } from '../navigation/routing';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { inertAnalyticsClient } from '../platform/analyticsClient';
@@ -22,6 +23,7 @@ import {
   shiftKeys,
   usePerformShiftAction,
 } from './shifts';
+import { requestsWithMethod } from '../../fake-api/requests';
 
 const TODAY = '2025-03-12';
 const CREATE = '/v2/schedule/changes';
@@ -218,7 +220,7 @@ describe('editing a shift', () => {
   it('does nothing without a pending command', async () => {
     const hook = await renderProvider();
     await act(async () => hook.result.current.actions.onEditShift());
-    expect(api.requests.filter((request) => request.method === 'PUT')).toEqual([]);
+    expect(requestsWithMethod(api, 'PUT')).toEqual([]);
   });
 });
 
@@ -243,7 +245,7 @@ describe('assigning a swap or cover', () => {
     const hook = await renderProvider();
     await act(async () => hook.result.current.actions.setActionCommand(pending, { shiftId: '5001' }));
     await act(async () => hook.result.current.actions.onPerformSwapCover(CREW, shiftId));
-    expect(api.requests.filter((request) => request.method === 'PUT')).toEqual([]);
+    expect(requestsWithMethod(api, 'PUT')).toEqual([]);
     expect(hook.result.current.actions.actionCommand).toBe(pending);
   });
 

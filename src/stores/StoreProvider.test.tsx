@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import type { SeedStore } from '../../fake-api/seed';
-import { fakeServer, serverWrapper } from '../../test/server';
+import { serverWrapper, userServer } from '../../test/server';
 import { buildStorageKey, clearStorage } from '../server/environment';
 import { UserProvider } from '../users/UserProvider';
 import { StoreProvider, useStoresContext, type StoreContextValue } from './StoreProvider';
@@ -26,14 +26,14 @@ function Probe() {
 }
 
 /** The signed-in tree as far as the stores, for one seeded user, with a fresh cache as after a sign-in. */
-function signIn(userId: number) {
+async function signIn(userId: number) {
   return render(
     <UserProvider>
       <StoreProvider>
         <Probe />
       </StoreProvider>
     </UserProvider>,
-    { wrapper: serverWrapper(fakeServer(api, userId)) },
+    { wrapper: serverWrapper(await userServer(api, userId)) },
   );
 }
 
@@ -66,7 +66,7 @@ describe('StoreProvider', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await AsyncStorage.setItem(buildStorageKey('recent_stores', '2'), text);
       await AsyncStorage.setItem(buildStorageKey('active_store_id', '2'), '{"id":102}');
-      signIn(2);
+      await signIn(2);
       expect(await screen.findByText('active 102')).toBeTruthy();
       await waitFor(() => expect(ids(context.recentStores)).toEqual(['101', '102', '103']));
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('recent_stores in storage: it has another shape'));
@@ -75,20 +75,20 @@ describe('StoreProvider', () => {
   );
 
   it('holds the tree back until the stores have loaded', async () => {
-    signIn(2);
+    await signIn(2);
     expect(screen.queryByText(/^active/)).toBeNull();
     expect(await screen.findByText('active 102')).toBeTruthy();
   });
 
   it("shows a manager's failed store list in place of the tree", async () => {
     api.fail('/v2/users/me/stores', { status: 500, body: { error: 'x', error_description: 'No stores today' } });
-    signIn(2);
+    await signIn(2);
     expect(await screen.findByText('No stores today')).toBeTruthy();
     expect(screen.queryByText(/^active/)).toBeNull();
   });
 
   it('makes the home store active and seeds the recent list with all stores of a user with a few', async () => {
-    signIn(2);
+    await signIn(2);
     await screen.findByText('active 102');
     await waitFor(async () => expect(await stored(2, 'recent_stores')).toEqual(['101', '102', '103']));
     expect(await stored(2, 'active_store_id')).toBe('102');
@@ -98,13 +98,13 @@ describe('StoreProvider', () => {
 
   it('makes the first store active when the list names no home store', async () => {
     giveManagerStores(3);
-    signIn(2);
+    await signIn(2);
     expect(await screen.findByText('active 201')).toBeTruthy();
   });
 
   it('starts a user with many stores with one recent store, and shows the 8 most recent in server order', async () => {
     giveManagerStores(12, 205);
-    signIn(2);
+    await signIn(2);
     await screen.findByText('active 205');
     await waitFor(async () => expect(await stored(2, 'recent_stores')).toEqual(['205']));
 
@@ -129,7 +129,7 @@ describe('StoreProvider', () => {
   });
 
   it('moves a chosen store to the end of the recent list, never holding it twice', async () => {
-    signIn(2);
+    await signIn(2);
     await waitFor(async () => expect(await stored(2, 'recent_stores')).toEqual(['101', '102', '103']));
     act(() => context.setActiveStoreId('101'));
     await waitFor(async () => expect(await stored(2, 'recent_stores')).toEqual(['102', '103', '101']));
@@ -137,7 +137,7 @@ describe('StoreProvider', () => {
   });
 
   it('changes the active store but not the recent list for a store the user does not have', async () => {
-    signIn(2);
+    await signIn(2);
     await waitFor(async () => expect(await stored(2, 'recent_stores')).toEqual(['101', '102', '103']));
     act(() => context.setActiveStoreId('999'));
     await screen.findByText('active 999');
@@ -145,31 +145,31 @@ describe('StoreProvider', () => {
   });
 
   it('remembers the active store per user across a sign-out and a sign-in', async () => {
-    const first = signIn(2);
+    const first = await signIn(2);
     await screen.findByText('active 102');
     act(() => context.setActiveStoreId('101'));
     await waitFor(async () => expect(await stored(2, 'active_store_id')).toBe('101'));
 
     first.unmount();
     await clearStorage();
-    const other = signIn(3);
+    const other = await signIn(3);
     expect(await screen.findByText('active 103')).toBeTruthy(); // the observer's own home store
     other.unmount();
 
-    signIn(2);
+    await signIn(2);
     expect(await screen.findByText('active 101')).toBeTruthy();
     expect(await stored(2, 'recent_stores')).toEqual(['102', '103', '101']);
   });
 
   it("passes on the server's word while the store membership awaits approval", async () => {
-    signIn(4);
+    await signIn(4);
     expect(await screen.findByText('active none')).toBeTruthy();
     expect(context).toMatchObject({ stores: [], awaitingApproval: 'Your store manager has not approved you yet.' });
   });
 
   it('gives a crew member whose store list fails an empty list and no active store', async () => {
     api.fail('/v2/users/me/stores', { status: 500, body: { error: 'x', error_description: 'No stores today' } });
-    signIn(1);
+    await signIn(1);
     expect(await screen.findByText('active none')).toBeTruthy();
     expect(context).toMatchObject({ stores: [], recentStores: [], hasShifts: false });
   });
@@ -180,7 +180,7 @@ describe('StoreProvider', () => {
       .spyOn(AsyncStorage, 'getItem')
       .mockRejectedValueOnce(new Error('gone'))
       .mockRejectedValueOnce(new Error('gone'));
-    signIn(2);
+    await signIn(2);
     await screen.findByText('active none');
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(context.recentStores).toEqual([]);

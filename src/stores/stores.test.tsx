@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { storeJson, storeListJson } from '../../test/fixtures';
-import { fakeServer, serverWrapper } from '../../test/server';
+import { serverWrapper, userServer } from '../../test/server';
 import { UserProvider } from '../users/UserProvider';
 import { convertStore, convertStores, storeKeys, useHelperStores, useStore, useStores } from './stores';
 
@@ -129,8 +129,8 @@ describe('store queries against the server', () => {
   });
   afterEach(() => api.close());
 
-  function withUser(userId: number) {
-    const Wrapper = serverWrapper(fakeServer(api, userId));
+  async function withUser(userId: number) {
+    const Wrapper = serverWrapper(await userServer(api, userId));
     return function WithUser({ children }: { children: ReactNode }) {
       return (
         <Wrapper>
@@ -143,7 +143,7 @@ describe('store queries against the server', () => {
   const failure = { status: 500, body: { error: 'server_error', error_description: 'Stores are down' } };
 
   it("lists the user's stores with their zones", async () => {
-    const { result } = renderHook(() => useStores(), { wrapper: withUser(2) });
+    const { result } = renderHook(() => useStores(), { wrapper: await withUser(2) });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data).toMatchObject({
       homeStoreId: '102',
@@ -171,7 +171,7 @@ describe('store queries against the server', () => {
   ])('a failed store list for %s (user %i) gives %s', async (_label, userId, answer, outcome, changes) => {
     Object.assign(api.state.data.users[userId - 1], changes);
     api.fail('/v2/users/me/stores', answer);
-    const { result } = renderHook(() => useStores(), { wrapper: withUser(userId) });
+    const { result } = renderHook(() => useStores(), { wrapper: await withUser(userId) });
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     if (outcome === 'empty') {
       expect(result.current.data).toEqual({ stores: [], hasShifts: false });
@@ -183,7 +183,7 @@ describe('store queries against the server', () => {
   });
 
   it('gives an empty list to the seeded user whose membership awaits approval', async () => {
-    const { result } = renderHook(() => useStores(), { wrapper: withUser(4) });
+    const { result } = renderHook(() => useStores(), { wrapper: await withUser(4) });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data?.stores).toEqual([]);
     expect(result.current.error).toBeNull();
@@ -191,19 +191,19 @@ describe('store queries against the server', () => {
 
   it('gives an empty crew store list when that request fails', async () => {
     api.fail('/v2/helpers/me/stores', failure);
-    const { result } = renderHook(() => useHelperStores(), { wrapper: withUser(1) });
+    const { result } = renderHook(() => useHelperStores(), { wrapper: await withUser(1) });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data).toEqual({ stores: [], hasShifts: false });
   });
 
   it('fetches one store by id', async () => {
-    const { result } = renderHook(() => useStore('103'), { wrapper: withUser(2) });
+    const { result } = renderHook(() => useStore('103'), { wrapper: await withUser(2) });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data).toMatchObject({ id: '103', name: 'Bayview', storeNumber: '1003' });
   });
 
   it('fails without a store id and sends no request', async () => {
-    const { result } = renderHook(() => useStore(undefined), { wrapper: withUser(2) });
+    const { result } = renderHook(() => useStore(undefined), { wrapper: await withUser(2) });
     await waitFor(() => expect(result.current.error).toBeTruthy());
     expect(result.current.error?.message).toBe('Illegal store ID');
     expect(api.requestsTo('/v2/managers')).toEqual([]);

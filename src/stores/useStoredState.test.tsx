@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
-import { fakeServer, serverWrapper } from '../../test/server';
+import { serverWrapper, userServer } from '../../test/server';
 import { buildStorageKey } from '../server/environment';
 import { UserProvider } from '../users/UserProvider';
 import { useStoredState } from './useStoredState';
@@ -14,19 +14,22 @@ beforeEach(async () => {
 });
 afterEach(() => api.close());
 
-function signedIn({ children }: { children: ReactNode }) {
-  const Wrapper = serverWrapper(fakeServer(api, 2));
-  return (
-    <Wrapper>
-      <UserProvider>{children}</UserProvider>
-    </Wrapper>
-  );
+/** The stored state's hook as the seeded manager, whose user has loaded. */
+async function signedInWrapper() {
+  const Server = serverWrapper(await userServer(api, 2));
+  return function SignedIn({ children }: { children: ReactNode }) {
+    return (
+      <Server>
+        <UserProvider>{children}</UserProvider>
+      </Server>
+    );
+  };
 }
 
 const KEY = buildStorageKey('show_summary_tiles', '2');
 
 async function renderStored<T>(key = 'show_summary_tiles') {
-  const hook = renderHook(() => useStoredState<T>(key), { wrapper: signedIn });
+  const hook = renderHook(() => useStoredState<T>(key), { wrapper: await signedInWrapper() });
   await waitFor(() => expect(hook.result.current).toBeTruthy());
   return hook;
 }

@@ -5,7 +5,8 @@ import { Alert, type AlertButton } from 'react-native';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation, FakeHeader, type FakeNavigation } from '../../test/screens';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { signedInWrapper } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
 import { RoutingContext } from '../navigation/routing';
 import { EditRequestTimeOffScreen } from './EditRequestTimeOffScreen';
 import { TimeOffRequestListScreen } from './TimeOffRequestListScreen';
@@ -157,8 +158,9 @@ describe('the request form', () => {
 
   it('edits a pending request and withdraws it without a reason or the box', async () => {
     await open({ timeOffEventId: '7001' });
-    // The rows come with the home store, which may load after the request.
-    await screen.findByTestId('time-off-reason');
+    // The rows come with the home store, which may load after the request: the form is there once the
+    // request's own reason shows.
+    await waitFor(() => expect(screen.getByTestId('time-off-reason').props.value).toBe('Family visit'));
     expect(screen.getByText('Cancel Request')).toBeTruthy();
     expect(header().getByTestId('header-title').props.children).toBe('Edit Time Off Request');
     expect(screen.getByTestId('time-off-reason').props.value).toBe('Family visit');

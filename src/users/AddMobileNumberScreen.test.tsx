@@ -7,7 +7,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { deepFreeze } from '../../test/deepFreeze';
 import { resetNative, setClipboardText } from '../../test/native';
 import { createTestQueryClient } from '../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../test/server';
+import { serverWrapper, userServer } from '../../test/server';
 import { AddMobileNumberScreen } from './AddMobileNumberScreen';
 import { useUser } from './users';
 
@@ -51,7 +51,7 @@ async function openScreen(params: object = { action: ACTION, uri: '/v2/users/5' 
         <Stack.Screen name="add_mobile_number" component={AddMobileNumberScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { wrapper: serverWrapper(fakeServer(api, 2), createTestQueryClient()) },
+    { wrapper: serverWrapper(await userServer(api, 2), createTestQueryClient()) },
   );
   await screen.findByText('start Morgan');
   act(() => navigation.navigate('add_mobile_number', params));

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../test/server';
+import { serverWrapper, userServer } from '../../test/server';
 import { UserProvider, useUserContext } from './UserProvider';
 import { userKeys } from './users';
 
@@ -19,12 +19,12 @@ function Greeting() {
 }
 
 /** The provider around a reader of the user, on the fake API as the seeded observer. */
-function renderProvider(client = createTestQueryClient()) {
+async function renderProvider(client = createTestQueryClient()) {
   render(
     <UserProvider>
       <Greeting />
     </UserProvider>,
-    { wrapper: serverWrapper(fakeServer(api, 3), client) },
+    { wrapper: serverWrapper(await userServer(api, 3), client) },
   );
   return client;
 }
@@ -33,7 +33,7 @@ const failure = { status: 500, body: { error: 'server_error', error_description:
 
 describe('UserProvider', () => {
   it('holds the tree back until the user has loaded, then gives every reader the user', async () => {
-    renderProvider();
+    await renderProvider();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText(/Signed in as/)).toBeNull();
     expect(await screen.findByText('Signed in as Oakley')).toBeTruthy();
@@ -41,13 +41,13 @@ describe('UserProvider', () => {
 
   it("shows the failure's message in place of the tree", async () => {
     api.fail('/v2/users/me', failure);
-    renderProvider();
+    await renderProvider();
     expect(await screen.findByText('The user service is down')).toBeTruthy();
     expect(screen.queryByText(/Signed in as/)).toBeNull();
   });
 
   it('replaces a held user by the error after a failed refresh, and brings the tree back after a good one', async () => {
-    const client = renderProvider();
+    const client = await renderProvider();
     await screen.findByText('Signed in as Oakley');
 
     api.fail('/v2/users/me', { ...failure, times: 1 });
@@ -60,7 +60,7 @@ describe('UserProvider', () => {
   });
 
   it('refetches the user when the user key is invalidated, but not for the account key alone', async () => {
-    const client = renderProvider();
+    const client = await renderProvider();
     await screen.findByText('Signed in as Oakley');
     await act(() => client.invalidateQueries({ queryKey: userKeys.account() }));
     expect(api.requestsTo('/v2/users/me')).toHaveLength(1);

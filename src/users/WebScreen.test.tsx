@@ -7,8 +7,8 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { openedLinks, resetNative, secureStoreValues } from '../../test/native';
 import { createTestQueryClient } from '../../test/queryClient';
 import { createFakeNavigation, FakeHeader } from '../../test/screens';
-import { serverWrapper } from '../../test/server';
-import { userServer } from '../../test/signedInTree';
+import { serverWrapper, userServer } from '../../test/server';
+
 import { HttpServer } from '../server/HttpServer';
 import { appTheme } from '../ui/theme';
 import { restoreIdOf, VIEWPORT_SCRIPT, WebScreen } from './WebScreen';

@@ -4,7 +4,7 @@ import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { deepFreeze } from '../../test/deepFreeze';
 import { userJson } from '../../test/fixtures';
 import { createTestQueryClient } from '../../test/queryClient';
-import { fakeServer, serverWrapper, signedInServer } from '../../test/server';
+import { serverWrapper, signedInServer, userServer } from '../../test/server';
 import { currentDateString } from '../ui/dates';
 import {
   MISSING_USER_ID,
@@ -217,7 +217,7 @@ describe('user queries against the server', () => {
   afterEach(() => api.close());
 
   it('fetches the signed-in user from /v2/users/me/', async () => {
-    const { result } = renderHook(() => useUser(), { wrapper: serverWrapper(fakeServer(api, 2)) });
+    const { result } = renderHook(() => useUser(), { wrapper: serverWrapper(await userServer(api, 2)) });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data).toMatchObject({ id: '2', role: 'manager', firstName: 'Morgan' });
     expect(api.requestsTo('/v2/users/me').map((request) => request.path)).toEqual(['/v2/users/me/']);
@@ -240,7 +240,7 @@ describe('user queries against the server', () => {
 
   it('asks for a store user list with the query record in its own order', async () => {
     const { result } = renderHook(() => useUserList({ type: 'scheduled', page: 2 }, '101'), {
-      wrapper: serverWrapper(fakeServer(api, 2)),
+      wrapper: serverWrapper(await userServer(api, 2)),
     });
     await waitFor(() => expect(result.current.data).toBeDefined());
     const [request] = api.requestsTo('/v2/managers/me/stores/101/users');
@@ -249,7 +249,7 @@ describe('user queries against the server', () => {
   });
 
   it('reaches the text-only users with their fixed query', async () => {
-    const { result } = renderHook(() => useTextOnlyUsers('101'), { wrapper: serverWrapper(fakeServer(api, 2)) });
+    const { result } = renderHook(() => useTextOnlyUsers('101'), { wrapper: serverWrapper(await userServer(api, 2)) });
     await waitFor(() => expect(result.current).toBeDefined());
     expect(api.requestsTo('/v2/managers/me/stores/101/users')[0].query).toEqual({
       type: 'text_only_download_reminder',
@@ -258,7 +258,9 @@ describe('user queries against the server', () => {
   });
 
   it('sends nothing and yields nothing without a store', async () => {
-    const { result } = renderHook(() => useTextOnlyUsers(undefined), { wrapper: serverWrapper(fakeServer(api, 2)) });
+    const { result } = renderHook(() => useTextOnlyUsers(undefined), {
+      wrapper: serverWrapper(await userServer(api, 2)),
+    });
     await new Promise((done) => setTimeout(done, 50));
     expect(result.current).toBeUndefined();
     expect(api.requests).toEqual([]);
@@ -295,10 +297,10 @@ describe('usePerformUserProfileAction', () => {
   });
   afterEach(() => api.close());
 
-  function renderAction() {
+  async function renderAction() {
     const client = createTestQueryClient();
     return renderHook(() => ({ user: useUser(), action: usePerformUserProfileAction('/v2/users/2') }), {
-      wrapper: serverWrapper(fakeServer(api, 2), client),
+      wrapper: serverWrapper(await userServer(api, 2), client),
     });
   }
 
@@ -307,7 +309,7 @@ describe('usePerformUserProfileAction', () => {
     ['create', 'POST', '/v2/sample_actions', { name: 'x' }],
     ['delete', 'DELETE', '/v2/sample_actions/7', undefined],
   ] as const)('runs %s as %s', async (method, httpMethod, uri, body) => {
-    const { result } = renderAction();
+    const { result } = await renderAction();
     await waitFor(() => expect(result.current.user.data).toBeDefined());
     await act(() => result.current.action.mutateAsync({ uri, method, params: { name: 'x' } }));
     await waitFor(() => expect(result.current.action.isSuccess).toBe(true));
@@ -316,7 +318,7 @@ describe('usePerformUserProfileAction', () => {
   });
 
   it('finishes only after the user queries were fetched again', async () => {
-    const { result } = renderAction();
+    const { result } = await renderAction();
     await waitFor(() => expect(result.current.user.data).toBeDefined());
     await act(() => result.current.action.mutateAsync({ uri: '/v2/sample_actions', method: 'create', params: {} }));
     await waitFor(() => expect(result.current.action.isSuccess).toBe(true));
@@ -324,7 +326,7 @@ describe('usePerformUserProfileAction', () => {
   });
 
   it('refuses "get" without sending anything', async () => {
-    const { result } = renderAction();
+    const { result } = await renderAction();
     await waitFor(() => expect(result.current.user.data).toBeDefined());
     await act(async () => {
       await expect(
@@ -338,7 +340,7 @@ describe('usePerformUserProfileAction', () => {
 
   it('hands on the server refusal and refreshes nothing', async () => {
     api.fail('/v2/sample_actions', { status: 422, body: { error: 'bad', error_description: 'No such crew member' } });
-    const { result } = renderAction();
+    const { result } = await renderAction();
     await waitFor(() => expect(result.current.user.data).toBeDefined());
     await act(async () => {
       await expect(

@@ -8,7 +8,7 @@ import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { CHAT_IDS } from '../../../fake-api/seed';
 import { deepFreeze } from '../../../test/deepFreeze';
 import { createTestQueryClient } from '../../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../../test/server';
+import { serverWrapper, userServer } from '../../../test/server';
 import { buildStorageKey } from '../../server/environment';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
@@ -167,8 +167,8 @@ describe('with the fake API', () => {
   });
   afterEach(() => api.close());
 
-  function wrapper(userId = 1) {
-    const Server = serverWrapper(fakeServer(api, userId), client);
+  async function wrapper(userId = 1) {
+    const Server = serverWrapper(await userServer(api, userId), client);
     const user = convertUser({ id: userId, first_name: 'Casey', last_name: 'Crew' });
     return function Wrapper({ children }: { children: ReactNode }) {
       return (
@@ -191,7 +191,7 @@ describe('with the fake API', () => {
         message({ id: 'c', conversationId: '502', createdAt: 7000, isDeleted: true }),
       ]),
     );
-    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper() });
+    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper() });
     await waitFor(() => expect(result.current.data).toBeDefined());
     const employees = result.current.data!.find((item) => item.id === '502')!;
     expect(employees.status).toEqual({
@@ -205,9 +205,9 @@ describe('with the fake API', () => {
   });
 
   it('fetches again for every reader shown, even while fresh', async () => {
-    const first = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper() });
+    const first = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper() });
     await waitFor(() => expect(first.result.current.data).toBeDefined());
-    const second = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper() });
+    const second = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper() });
     await waitFor(() => expect(api.requestsTo('/v2/chat/conversations')).toHaveLength(2));
     second.unmount();
     first.unmount();
@@ -225,7 +225,7 @@ describe('with the fake API', () => {
       'The server sent an unexpected answer.',
     ],
   ])('keeps the previous list on %s', async (_label, failure, message_) => {
-    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper() });
+    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper() });
     await waitFor(() => expect(result.current.data).toHaveLength(6));
     api.fail('/v2/chat/conversations', failure);
     await act(() => result.current.refetch());
@@ -236,7 +236,7 @@ describe('with the fake API', () => {
   it('fails the list when storage cannot be read, and reads it again next time', async () => {
     // The storage mock's functions are mocks themselves: one failing answer, then the usual ones.
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('Storage is broken'));
-    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper() });
+    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper() });
     await waitFor(() => expect(result.current.error?.message).toBe('Storage is broken'));
     await act(() => result.current.refetch());
     await waitFor(() => expect(result.current.data).toHaveLength(6));
@@ -245,14 +245,14 @@ describe('with the fake API', () => {
   it('marks a conversation viewed, keeps both of two views at once, and never before its newest message', async () => {
     const late = Date.now() + 60 * 60000; // a message dated by a server an hour ahead of this phone
     client.setQueryData(chatKeys.messages(), stream([message({ conversationId: '501', createdAt: late })]));
-    const list = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper() });
+    const list = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper() });
     await waitFor(() => expect(list.result.current.data).toBeDefined());
     const unread = () =>
       list.result.current.data!.filter((item) => getConversationUnread(item, ME)).map((item) => item.id);
     expect(unread()).toEqual(['501']);
 
     const views = renderHook(() => [useUpdateConversationTimestamp('501'), useUpdateConversationTimestamp('502')], {
-      wrapper: wrapper(),
+      wrapper: await wrapper(),
     });
     const before = Date.now();
     await act(() => Promise.all(views.result.current.map((view) => view())));
@@ -264,27 +264,27 @@ describe('with the fake API', () => {
 
   it('fails the view when the map cannot be written', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('Quota exceeded'));
-    const { result } = renderHook(() => useUpdateConversationTimestamp('501'), { wrapper: wrapper() });
+    const { result } = renderHook(() => useUpdateConversationTimestamp('501'), { wrapper: await wrapper() });
     await expect(result.current()).rejects.toThrow('Quota exceeded');
   });
 
   it('sign-out keeps the map: the same user signs back in to the same read state', async () => {
-    const view = renderHook(() => useUpdateConversationTimestamp('501'), { wrapper: wrapper() });
+    const view = renderHook(() => useUpdateConversationTimestamp('501'), { wrapper: await wrapper() });
     await act(() => view.result.current());
     view.unmount();
     forgetLastViewedMaps(); // a new start of the app, after signing out and back in
     client = createTestQueryClient();
-    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper() });
+    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper() });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data![0].status?.lastViewedTimestamp).toEqual(expect.any(Number));
-    const other = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper(2) });
+    const other = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper(2) });
     await waitFor(() => expect(api.requestsTo('/v2/chat/conversations')).toHaveLength(2));
     await waitFor(() => expect(other.result.current.isFetching).toBe(false));
     expect(other.result.current.data!.every((item) => item.status?.lastViewedTimestamp === undefined)).toBe(true);
   });
 
   it('lets a list fetch in flight finish when the stream brings new messages', async () => {
-    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper() });
+    const { result } = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper() });
     await waitFor(() => expect(result.current.data).toBeDefined());
     await act(async () => {
       const fetching = result.current.refetch();
@@ -343,9 +343,9 @@ describe('with the fake API', () => {
   });
 
   it('finds or creates a direct conversation and appends a new one once', async () => {
-    const list = renderHook(() => ({ ...useConversations() }), { wrapper: wrapper() });
+    const list = renderHook(() => ({ ...useConversations() }), { wrapper: await wrapper() });
     await waitFor(() => expect(list.result.current.data).toHaveLength(6));
-    const { result } = renderHook(() => useCreateDirectConversation(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useCreateDirectConversation(), { wrapper: await wrapper() });
     const existing = await act(() => result.current.mutateAsync(String(2)));
     expect(existing.id).toBe(String(CHAT_IDS.crewManagerDm));
     const [a, b] = await act(async () => {
@@ -373,7 +373,7 @@ describe('with the fake API', () => {
   });
 
   it('opens the direct conversation, and nothing when the request fails', async () => {
-    const { result } = renderHook(() => useCreateDirectConversation(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useCreateDirectConversation(), { wrapper: await wrapper() });
     const navigation = { push: jest.fn() };
     await act(() => sendDirectMessage(navigation, result.current.mutateAsync, '2'));
     expect(navigation.push).toHaveBeenCalledWith('messages', { id: String(CHAT_IDS.crewManagerDm) });
@@ -397,7 +397,7 @@ describe('with the fake API', () => {
       <ConversationsProvider>
         <Sections />
       </ConversationsProvider>,
-      { wrapper: wrapper() },
+      { wrapper: await wrapper() },
     );
     expect(await screen.findByText('group:2/0 direct:1/1 announcements:1/0 custom:1/0')).toBeTruthy();
   });

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { CHAT_IDS } from '../../../fake-api/seed';
 import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { createTestQueryClient } from '../../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../../test/server';
+import { serverWrapper, userServer } from '../../../test/server';
 import { StoresGiven } from '../../../test/signedInTree';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
@@ -29,8 +29,8 @@ afterEach(async () => {
   await api.close();
 });
 
-function renderTab(name: string, userJson: Record<string, unknown>) {
-  const Server = serverWrapper(fakeServer(api, 1), client);
+async function renderTab(name: string, userJson: Record<string, unknown>) {
+  const Server = serverWrapper(await userServer(api, 1), client);
   const user = convertUser({ id: 1, first_name: 'Casey', last_name: 'Crew', role: 'ROLE_HELPER', ...userJson });
   const navigation = { navigate: jest.fn() };
   function Wrapper({ children }: { children: ReactNode }) {
@@ -55,7 +55,7 @@ function renderTab(name: string, userJson: Record<string, unknown>) {
 }
 
 it('a crew member sees the announcements and opens one at its newest message', async () => {
-  const { navigation, unmount } = renderTab('announcements', { chat_enabled: true, chat_allow_create: ['DM'] });
+  const { navigation, unmount } = await renderTab('announcements', { chat_enabled: true, chat_allow_create: ['DM'] });
   const row = await screen.findByTestId(`conversation-${CHAT_IDS.announcements}`, {}, { timeout: 4000 });
   await waitFor(() => expect(screen.getByText('Holiday pay applies on New Year’s Day.')).toBeTruthy());
   fireEvent.press(row);
@@ -67,7 +67,7 @@ it('a crew member sees the announcements and opens one at its newest message', a
 });
 
 it('with chat disabled every tab shows its empty text and no switcher', async () => {
-  const { unmount } = renderTab('dm', { chat_enabled: false, chat_allow_create: ['DM', 'CUSTOM'] });
+  const { unmount } = await renderTab('dm', { chat_enabled: false, chat_allow_create: ['DM', 'CUSTOM'] });
   await screen.findByText('No Direct Messages.', {}, { timeout: 4000 });
   expect(screen.queryByText('Mentions')).toBeNull();
   unmount();

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { createTestQueryClient } from '../../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../../test/server';
+import { serverWrapper, userServer } from '../../../test/server';
 import { useChatConfig } from './chatConfig';
 import { chatKeys } from './chatKeys';
 
@@ -17,7 +17,7 @@ describe('useChatConfig', () => {
   it('reads the configuration with the user’s token and keeps it fresh for 15 minutes', async () => {
     api.chat.setConfig({ auto_refresh_seconds: 0, allow_search_messages: false });
     const client = createTestQueryClient();
-    const wrapper = serverWrapper(fakeServer(api, 1), client);
+    const wrapper = serverWrapper(await userServer(api, 1), client);
     const first = renderHook(() => useChatConfig(), { wrapper });
     await waitFor(() => expect(first.result.current.data).toBeDefined());
     expect(first.result.current.data).toMatchObject({
@@ -40,7 +40,7 @@ describe('useChatConfig', () => {
 
   it('has no data and the server’s error when the fetch fails', async () => {
     api.fail('/v2/chat/config', { status: 503, body: { error: 'unavailable', error_description: 'Try later' } });
-    const { result } = renderHook(() => useChatConfig(), { wrapper: serverWrapper(fakeServer(api, 1)) });
+    const { result } = renderHook(() => useChatConfig(), { wrapper: serverWrapper(await userServer(api, 1)) });
     await waitFor(() => expect(result.current.error).toBeTruthy());
     expect(result.current.data).toBeUndefined();
     expect(result.current.error?.message).toBe('Try later');

@@ -10,7 +10,7 @@ import { createTestQueryClient } from '../../../test/queryClient';
 import { serverWrapper, signedInServer } from '../../../test/server';
 import { ServerError } from '../../server/ServerError';
 import { appTheme } from '../../ui/theme';
-import { chatKeys, type ChatConfig, type ChatMessage, type MessageStream } from '../records';
+import { chatKeys, useChatConfig, type ChatConfig, type ChatMessage, type MessageStream } from '../records';
 import { MessageAccessoryBar } from './MessageAccessoryBar';
 import { addSentMessage, useCreateMessage } from './useCreateMessage';
 import { useHandleMessageAttachment } from './useHandleMessageAttachment';
@@ -108,10 +108,15 @@ describe('with the fake API', () => {
         maxMessageAge: 21,
       });
       const Wrapper = await wrapper();
-      const hook = renderHook(() => useHandleMessageAttachment(onSend, ['photo', 'camera', 'upload']), {
-        wrapper: Wrapper,
-      });
-      await waitFor(() => expect(client.getQueryData(chatKeys.config())).toBeDefined());
+      // The handler reads the configuration from its own render: the test goes on once that render has it.
+      const hook = renderHook(
+        () => ({
+          ...useHandleMessageAttachment(onSend, ['photo', 'camera', 'upload']),
+          configured: useChatConfig().data !== undefined,
+        }),
+        { wrapper: Wrapper },
+      );
+      await waitFor(() => expect(hook.result.current.configured).toBe(true));
       return hook;
     }
 

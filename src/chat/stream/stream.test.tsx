@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { createTestQueryClient } from '../../../test/queryClient';
-import { fakeServer, serverWrapper } from '../../../test/server';
+import { serverWrapper, userServer } from '../../../test/server';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
 import { ConversationsProvider, useConversationsContext } from '../conversations/ConversationsProvider';
@@ -54,7 +54,7 @@ const pages = (bound = '') =>
 const stream = () => client.getQueryData<MessageStream>(chatKeys.messages());
 
 async function fetchOnce(reader: ReaderState, threshold = 50) {
-  const next = await fetchMessages(fakeServer(api, CREW), client, reader, { threshold });
+  const next = await fetchMessages(await userServer(api, CREW), client, reader, { threshold });
   client.setQueryData(chatKeys.messages(), next);
   return next;
 }
@@ -124,8 +124,8 @@ describe('fetchMessages', () => {
 describe('useMessages', () => {
   const user = convertUser({ id: CREW, first_name: 'Casey', last_name: 'Crew' });
 
-  function wrapper() {
-    const Server = serverWrapper(fakeServer(api, CREW), client);
+  async function wrapper() {
+    const Server = serverWrapper(await userServer(api, CREW), client);
     return function Wrapper({ children }: { children: ReactNode }) {
       return (
         <Server>
@@ -163,7 +163,7 @@ describe('useMessages', () => {
 
   it('without events polls every 30 s before the configuration, then at its interval', async () => {
     api.fail('/v2/chat/config', { status: 500, times: 1 });
-    const { unmount } = renderHook(() => useMessages(bodies), { wrapper: wrapper() });
+    const { unmount } = renderHook(() => useMessages(bodies), { wrapper: await wrapper() });
     await until(() => pages('').length === 1 && api.requestsTo(MARKED_PATH).length === 1);
     await advance(29_000);
     await until(() => true);
@@ -181,7 +181,7 @@ describe('useMessages', () => {
 
   it('back-fills, merges new posts after one poll and stops with interval 0', async () => {
     post(3);
-    const { result, unmount } = renderHook(() => useMessages(bodies), { wrapper: wrapper() });
+    const { result, unmount } = renderHook(() => useMessages(bodies), { wrapper: await wrapper() });
     await until(() => result.current.data?.length === 3 && pages('start_before').length === 1, 1);
     await until(() => api.requestsTo(MARKED_PATH).length === 2 && client.isFetching() === 0);
     api.chat.post(MANAGER, STORE_ALL, { body: 'new' });
@@ -204,7 +204,7 @@ describe('useMessages', () => {
   it('a failed back-filling fetch is tried again after 1 s, then 2 s', async () => {
     post(2);
     api.fail(MARKED_PATH, { status: 500, times: 2 });
-    const { result, unmount } = renderHook(() => useMessages(bodies), { wrapper: wrapper() });
+    const { result, unmount } = renderHook(() => useMessages(bodies), { wrapper: await wrapper() });
     await until(() => result.current.error !== null);
     expect(stream()).toBeUndefined();
     await advance(999);
@@ -223,7 +223,7 @@ describe('useMessages', () => {
 
   it('a failed marked list keeps the stream and its ids', async () => {
     post(2);
-    const { result, unmount } = renderHook(() => useMessages(bodies), { wrapper: wrapper() });
+    const { result, unmount } = renderHook(() => useMessages(bodies), { wrapper: await wrapper() });
     await until(() => result.current.data?.length === 2 && pages('start_before').length === 1, 1);
     await until(() => api.requestsTo(MARKED_PATH).length === 2 && client.isFetching() === 0);
     const before = stream();
@@ -241,7 +241,7 @@ describe('useMessages', () => {
   it('sets the refetch flag for a conversation the list lacks', async () => {
     const { result, unmount } = renderHook(
       () => ({ messages: useMessages(bodies), context: useConversationsContext() }),
-      { wrapper: wrapper() },
+      { wrapper: await wrapper() },
     );
     await until(() => client.getQueryData(chatKeys.conversations()) !== undefined);
     // The list is loaded; now a new group appears in the stream.

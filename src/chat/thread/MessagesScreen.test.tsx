@@ -9,7 +9,7 @@ import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { resetNative } from '../../../test/native';
 import { createTestQueryClient } from '../../../test/queryClient';
 import { createFakeNavigation, FakeHeader } from '../../../test/screens';
-import { fakeServer, serverWrapper } from '../../../test/server';
+import { serverWrapper, userServer } from '../../../test/server';
 import { RoutingContext } from '../../navigation/routing';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
@@ -39,8 +39,8 @@ afterEach(async () => {
 
 const CREW = 1;
 
-function renderThread(params: Record<string, unknown>, userJson: Record<string, unknown> = {}) {
-  const Server = serverWrapper(fakeServer(api, CREW), client);
+async function renderThread(params: Record<string, unknown>, userJson: Record<string, unknown> = {}) {
+  const Server = serverWrapper(await userServer(api, CREW), client);
   const user = convertUser({
     id: CREW,
     first_name: 'Casey',
@@ -92,13 +92,13 @@ async function findBubble(text: string) {
 }
 
 it('shows "Chat not available." to a user without chat, even when everything loads', async () => {
-  renderThread({ id: String(CHAT_IDS.customGroup) }, { chat_enabled: false });
+  await renderThread({ id: String(CHAT_IDS.customGroup) }, { chat_enabled: false });
   expect(await screen.findByText('Chat not available.')).toBeTruthy();
 });
 
 it('titles a group thread "Messages" until its record loads, then by name with the details button', async () => {
   // A server route gives the id as a number.
-  const { handleNavigation } = renderThread({ id: CHAT_IDS.customGroup });
+  const { handleNavigation } = await renderThread({ id: CHAT_IDS.customGroup });
   expect(screen.getByTestId('header-title').props.children).toBe('Messages');
   expect(screen.queryByTestId('header-icon-information-circle-outline')).toBeNull();
   await findBubble('Who closes on Saturday and Sunday.');
@@ -111,21 +111,21 @@ it('titles a group thread "Messages" until its record loads, then by name with t
 });
 
 it('gives a direct conversation no details button and no pinned button', async () => {
-  renderThread({ id: String(CHAT_IDS.crewManagerDm) });
+  await renderThread({ id: String(CHAT_IDS.crewManagerDm) });
   await findBubble('Yes, that works. Thanks for asking.');
   expect(screen.queryByTestId('header-icon-information-circle-outline')).toBeNull();
   expect(screen.queryByTestId('pinned-button')).toBeNull();
 });
 
 it('puts the decoded message into the composer', async () => {
-  renderThread({ id: String(CHAT_IDS.customGroup), message: 'hello%20there' });
+  await renderThread({ id: String(CHAT_IDS.customGroup), message: 'hello%20there' });
   await findBubble('Who closes on Saturday and Sunday.');
   expect(screen.getByDisplayValue('hello there')).toBeTruthy();
 });
 
 it('marks a never-viewed thread viewed once its messages show', async () => {
   const before = Date.now();
-  renderThread({ id: String(CHAT_IDS.crewManagerDm) });
+  await renderThread({ id: String(CHAT_IDS.crewManagerDm) });
   await findBubble('Yes, that works. Thanks for asking.');
   await waitFor(async () =>
     expect((await getConversationTimestamps(String(CREW)))[String(CHAT_IDS.crewManagerDm)]).toBeGreaterThanOrEqual(
@@ -135,7 +135,7 @@ it('marks a never-viewed thread viewed once its messages show', async () => {
 });
 
 it('pushes a second thread for a direct message from a direct conversation', async () => {
-  const { navigation } = renderThread({ id: String(CHAT_IDS.crewManagerDm) });
+  const { navigation } = await renderThread({ id: String(CHAT_IDS.crewManagerDm) });
   const text = await findBubble('Yes, that works. Thanks for asking.');
   await act(async () => {
     fireEvent(text, 'longPress');

@@ -1,16 +1,19 @@
 import { Text, useTheme } from '@rneui/themed';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type FlatList } from 'react-native';
-import { GiftedChat, InputToolbar, type InputToolbarProps } from 'react-native-gifted-chat';
+import { GiftedChat, InputToolbar, type ComposerProps, type InputToolbarProps } from 'react-native-gifted-chat';
 import type { Menu } from 'react-native-popup-menu';
 
 import { t } from '../../i18n';
+import { IS_WEB } from '../../platform/platform';
 import { errorAlert } from '../../ui/alerts';
 import type { User } from '../../users/users';
 import type { ChatConfig, ChatMessage, Conversation, MessageAttachment } from '../records';
 import { MessageAccessoryBar } from '../send/MessageAccessoryBar';
-import type { MessageContent } from '../send/types';
+import type { MessageAttachmentFile, MessageContent } from '../send/types';
 import type { MessageAttachmentHandler } from '../send/useHandleMessageAttachment';
+import { CustomTextInput } from '../web/CustomTextInput';
+import { SendMediaConfirmationModal } from '../web/SendMediaConfirmationModal';
 import { ActionSheetMenu } from './ActionSheetMenu';
 import { buildBubbleMessages, buildMessageMap, type BubbleMessage } from './bubbles';
 import { HeaderArea } from './HeaderArea';
@@ -167,6 +170,41 @@ function Thread(props: MessagesViewProps & { conversation: Conversation; chatCon
     [messageAttachmentHandler],
   );
 
+  // A file dropped on or pasted into the web composer waits here for "Send File ?".
+  const [pending, setPending] = useState<MessageAttachmentFile>();
+  const [confirming, setConfirming] = useState(false);
+  const offerFile = useCallback((file: MessageAttachmentFile) => {
+    setPending(file);
+    setConfirming(true);
+  }, []);
+  const { createFileMessage } = messageAttachmentHandler;
+  const confirmFile = useCallback(() => {
+    if (pending) void createFileMessage(pending);
+    setPending(undefined);
+  }, [pending, createFileMessage]);
+  const setConfirmVisible = useCallback((visible: boolean) => {
+    setConfirming(visible);
+    // Cancel lets go of the file's data.
+    if (!visible) setPending(undefined);
+  }, []);
+  // Drops and pastes are taken only where the file buttons are offered: elsewhere a refusal would show nowhere.
+  const takesFiles = mode === 'textAndFiles';
+  const renderComposer = useCallback(
+    (composer: ComposerProps) => (
+      <View style={styles.webComposer}>
+        <CustomTextInput
+          composer={{
+            text: composer.text,
+            placeholder: composer.textInputProps?.placeholder ?? t('typeMessage'),
+            onTextChanged: composer.textInputProps?.onChangeText,
+          }}
+          onAttachment={takesFiles ? offerFile : undefined}
+        />
+      </View>
+    ),
+    [takesFiles, offerFile],
+  );
+
   const listRef = useRef<FlatList<BubbleMessage>>(null);
   const [laidOut, setLaidOut] = useState(false);
   const jump = useJumpToMessage(listRef, bubbles, messageId, laidOut);
@@ -207,6 +245,7 @@ function Thread(props: MessagesViewProps & { conversation: Conversation; chatCon
           renderInputToolbar={mode === 'none' ? null : renderInputToolbar}
           minInputToolbarHeight={mode === 'none' ? 0 : undefined}
           renderAccessory={mode === 'textAndFiles' ? renderAccessory : undefined}
+          renderComposer={IS_WEB ? renderComposer : undefined}
         />
       ) : (
         <ActivityIndicator size="large" style={styles.fill} testID="thread-loading" />
@@ -225,6 +264,12 @@ function Thread(props: MessagesViewProps & { conversation: Conversation; chatCon
         />
       ) : null}
       <ActionSheetMenu menuRef={menuRef} actions={selected?.actions} onAction={onAction} />
+      <SendMediaConfirmationModal
+        visible={confirming}
+        attachment={pending}
+        setModalVisible={setConfirmVisible}
+        onConfirm={confirmFile}
+      />
     </View>
   );
 }
@@ -232,4 +277,5 @@ function Thread(props: MessagesViewProps & { conversation: Conversation; chatCon
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   offline: { fontStyle: 'italic', fontSize: 15, textAlign: 'center', padding: 12 },
+  webComposer: { flex: 1, maxHeight: MAX_COMPOSER_HEIGHT },
 });
