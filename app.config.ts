@@ -196,6 +196,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { output: 'single', bundler: 'metro', favicon: './assets/favicon.png' },
     plugins: [
       'expo-sharing',
+      'expo-video',
       'expo-web-browser',
       'expo-secure-store',
       // Calendar sync reads and writes the app's own calendar of shifts.

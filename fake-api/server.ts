@@ -31,6 +31,8 @@ export type FakeApi = {
   state: FakeState;
   /** Every request received, oldest first (the CORS preflights left out). */
   requests: RecordedRequest[];
+  /** The paths of the files fetched (GET `/files/...`), oldest first; kept apart from the API's requests. */
+  fileRequests: string[];
   /** The recorded requests to paths that begin with `path`. */
   requestsTo(path: string, method?: string): RecordedRequest[];
   /** Answers requests to `path` with the given failure, for all methods unless one is named. */
@@ -133,6 +135,7 @@ export async function startFakeApi({
   registerRoutes(router);
   const state: FakeState = { data: freshSeed(), today };
   const requests: RecordedRequest[] = [];
+  const fileRequests: string[] = [];
   let failures: (Failure & { path: string })[] = [];
   const root = staticDir ? resolve(staticDir) : undefined;
 
@@ -146,6 +149,7 @@ export async function startFakeApi({
       }
       if (url.pathname.startsWith('/files/')) {
         // Uploaded and sample files; an unknown one is a 404, never the web export's index page.
+        if (method === 'GET') fileRequests.push(url.pathname);
         const file = method === 'GET' ? serveChatFile(state, url.pathname.slice('/files/'.length)) : undefined;
         if (file) {
           response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.mimeType, 'Cache-Control': 'no-store' });
@@ -202,6 +206,7 @@ export async function startFakeApi({
     port: address.port,
     state,
     requests,
+    fileRequests,
     requestsTo: (path, method) =>
       requests.filter((item) => item.path.startsWith(path) && (!method || item.method === method)),
     fail: (path, failure) => {

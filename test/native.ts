@@ -216,7 +216,20 @@ export function sharedFiles(): [string, Record<string, unknown>][] {
 }
 
 /** Puts every native mock back to its healthy answer. */
+export type FakeVideoPlayer = {
+  source: unknown;
+  play: jest.Mock;
+  /** Plays the player's part: a new status and/or a start or stop of playback, with their events. */
+  report: (change: { status?: string; playing?: boolean; error?: { message: string } }) => void;
+};
+
+/** The video players made since the last reset, oldest first. */
+export function videoPlayers(): FakeVideoPlayer[] {
+  return (jest.requireMock('expo-video') as { __players: FakeVideoPlayer[] }).__players;
+}
+
 export function resetNative() {
+  videoPlayers().length = 0;
   setCameraPermission(true);
   setNetwork(ONLINE);
   setRooted(false);

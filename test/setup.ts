@@ -153,6 +153,58 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
 });
 
+// The video player keeps its listeners, so that a test can play the player's part (see `test/native.ts`).
+jest.mock('expo-video', () => {
+  const { createElement, useState } = require('react');
+  const { View } = require('react-native');
+  const players: Record<string, unknown>[] = [];
+  function useVideoPlayer(source: unknown) {
+    const [player] = useState(() => {
+      const listeners = new Map<string, Set<(payload: unknown) => void>>();
+      const made = {
+        source,
+        status: 'idle',
+        playing: false,
+        play: jest.fn(),
+        addListener(name: string, listener: (payload: unknown) => void) {
+          if (!listeners.has(name)) listeners.set(name, new Set());
+          listeners.get(name)?.add(listener);
+          return { remove: () => listeners.get(name)?.delete(listener) };
+        },
+        report(change: { status?: string; playing?: boolean; error?: { message: string } }) {
+          if (change.status !== undefined) {
+            made.status = change.status;
+            listeners.get('statusChange')?.forEach((listener) => listener(change));
+          }
+          if (change.playing !== undefined) {
+            made.playing = change.playing;
+            listeners.get('playingChange')?.forEach((listener) => listener({ isPlaying: change.playing }));
+          }
+        },
+      };
+      players.push(made);
+      return made;
+    });
+    return player;
+  }
+  return {
+    useVideoPlayer,
+    VideoView: ({ player: _player, ...props }: Record<string, unknown>) =>
+      createElement(View, { ...props, testID: 'video-view' }),
+    __players: players,
+  };
+});
+
+// Pinch zoom needs gestures a test cannot make: the zoom container draws its child and keeps its props.
+jest.mock('react-native-zoom-toolkit', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    ResumableZoom: ({ children, ...props }: Record<string, unknown>) =>
+      createElement(View, { ...props, testID: 'zoom-view' }, children),
+  };
+});
+
 // The camera reports what a test tells it to, through the view's `onBarcodeScanned` (see `test/native.ts`).
 jest.mock('expo-camera', () => {
   const { createElement } = require('react');

@@ -10,3 +10,6 @@ export { ReactorsScreen } from './readers/ReactorsScreen';
 export { ReadersScreen } from './readers/ReadersScreen';
 export { ComposeScreen } from './compose/ComposeScreen';
 export { RecipientsScreen } from './compose/RecipientsScreen';
+export { SearchMessagesScreen } from './search/SearchMessagesScreen';
+export { FileScreen } from './viewers/FileScreen';
+export { PDFScreen } from './viewers/PDFScreen';

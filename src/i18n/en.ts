@@ -433,6 +433,16 @@ export const enTranslations = {
   myOpenShifts: 'My TAVRO Shifts',
   showSummaryTiles: 'Show event summaries',
 
+  // Message search and attachment viewers
+  searchMessagesPlaceholder: 'Search by Name, Keyword, Tag',
+  searchSectionConversations: 'CONVERSATIONS',
+  searchSectionMessages: 'MESSAGES',
+  searchSectionSender: 'SENDER',
+  fileAddressNotAllowed: 'This file cannot be opened.',
+  pdfOpenInBrowser: 'Open PDF',
+  pdfLoadFailed: 'Could not load the PDF.',
+  playVideo: 'Play video',
+
   // Saved filters and adding shifts
   savedFilters: 'SAVED FILTERS',
   saveFilter: 'Save Filter',

@@ -440,6 +440,16 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   myOpenShifts: 'Mis TAVRO Shifts',
   showSummaryTiles: 'Mostrar resúmenes de eventos',
 
+  // Message search and attachment viewers
+  searchMessagesPlaceholder: 'Buscar por nombre, palabra clave, etiqueta',
+  searchSectionConversations: 'CONVERSACIONES',
+  searchSectionMessages: 'MENSAJES',
+  searchSectionSender: 'REMITENTE',
+  fileAddressNotAllowed: 'Este archivo no se puede abrir.',
+  pdfOpenInBrowser: 'Abrir PDF',
+  pdfLoadFailed: 'No se pudo cargar el PDF.',
+  playVideo: 'Reproducir video',
+
   // Saved filters and adding shifts
   savedFilters: 'FILTROS GUARDADOS',
   saveFilter: 'Guardar filtro',

@@ -1,4 +1,4 @@
-import { parseUrl } from '../platform/url';
+import { isWebAddress } from '../platform/webAddress';
 import { storage } from '../platform/storage';
 import { namedApiEndpoints } from '../server/endpointOverride';
 import { Http } from '../server/Http';
@@ -15,8 +15,7 @@ export const INVALID_URL = 'Invalid URL';
 export const CUSTOM_ENV_NAME = 'custom';
 
 export function isValidHttpUrl(text: string): boolean {
-  const url = parseUrl(text);
-  return url !== undefined && (url.protocol === 'http:' || url.protocol === 'https:');
+  return isWebAddress(text);
 }
 
 /**

@@ -17,6 +17,9 @@ declare module '@rneui/themed' {
 /** The backdrop that shows beside the app's column on wide web screens. */
 export const BACKDROP_COLOR = '#353B4A';
 
+/** Behind photos and videos shown full screen, in either mode. */
+export const MEDIA_BACKDROP_COLOR = '#000';
+
 /** The status bar's background in each mode, where the platform draws one. */
 export const STATUS_BAR_COLORS = { light: '#fff', dark: '#000' } as const;
 

@@ -1,0 +1,2 @@
+export * from './searchResults';
+export { SearchMessagesScreen } from './SearchMessagesScreen';

@@ -1,0 +1,6 @@
+export type PdfReaderProps = {
+  /** An http or https address; the caller checks it. */
+  uri: string;
+  onError: (error: unknown) => void;
+  texts: { failed: string; open: string };
+};
