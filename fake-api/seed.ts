@@ -217,8 +217,17 @@ export type SeedShift = {
 
 export type SeedCompany = { id: number; show_custom_filters?: boolean; enable_custom_events?: boolean };
 
-/** A holiday of some stores, on a day counted from the Sunday of the current week. */
-export type SeedHoliday = { day: number; name: string; store_ids: number[] };
+/**
+ * A holiday of some stores: on a day counted from the Sunday of the current week (`day`), or on a day
+ * of a month counted from that Sunday's month (`month_day`, "last" for its last day).
+ */
+export type SeedHoliday = {
+  day?: number;
+  month_offset?: number;
+  month_day?: number | 'last';
+  name: string;
+  store_ids: number[];
+};
 
 /** A store's own event over `days` days from `day`. */
 export type SeedCustomEvent = {
@@ -401,8 +410,17 @@ export const seed = {
     { id: 5009, store_id: 103, user_id: 5, day: 3, start: '12:00', end: '16:00', position: 'Cashier' },
   ] as SeedShift[],
   companies: [{ id: 1, show_custom_filters: true, enable_custom_events: true }] as SeedCompany[],
-  /** A holiday on the Wednesday of the current week at Downtown and Lakeside. */
-  holidays: [{ day: 3, name: 'Founders Day', store_ids: [101, 102] }] as SeedHoliday[],
+  /**
+   * At Downtown and Lakeside: a holiday on the Wednesday of the current week, one on the following
+   * Sunday, and two across the end of the next month (its last day and the 2nd of the month after),
+   * far enough out that no journey's current week ever holds them.
+   */
+  holidays: [
+    { day: 3, name: 'Founders Day', store_ids: [101, 102] },
+    { day: 7, name: 'Harbor Sunday', store_ids: [101, 102] },
+    { month_offset: 1, month_day: 'last', name: 'Month End Inventory', store_ids: [101, 102] },
+    { month_offset: 2, month_day: 2, name: 'New Month Market', store_ids: [101, 102] },
+  ] as SeedHoliday[],
   custom_events: [
     {
       id: 801,
@@ -466,6 +484,16 @@ export function weekSunday(date: string): string {
 
 export function addDays(date: string, days: number): string {
   return toDateString(dateFromDateString(date).plus({ days }));
+}
+
+/** The date of a seeded holiday when the current week starts on `currentSunday`. */
+export function seedHolidayDate(holiday: SeedHoliday, currentSunday: string): string {
+  if (holiday.day !== undefined) return addDays(currentSunday, holiday.day);
+  const month = dateFromDateString(currentSunday)
+    .startOf('month')
+    .plus({ months: holiday.month_offset ?? 0 });
+  const day = holiday.month_day === 'last' ? month.endOf('month') : month.set({ day: holiday.month_day ?? 1 });
+  return toDateString(day);
 }
 
 /** The date of a seeded shift when the current week starts on `currentSunday`. */

@@ -1,5 +1,5 @@
 import { errorBody, type FakeRequest, type FakeState, type Router } from '../router';
-import { addDays, fakeToday, weekSunday, type SeedCustomEvent } from '../seed';
+import { addDays, fakeToday, seedHolidayDate, weekSunday, type SeedCustomEvent } from '../seed';
 import { dateFromDateString, toDateString } from '../../src/ui/dates';
 import { signedInUser } from './users';
 
@@ -107,7 +107,7 @@ export function registerEventRoutes(router: Router): void {
     const sunday = currentSunday(state);
     const holidays = state.data.holidays
       .filter((holiday) => holiday.store_ids.includes(storeId))
-      .map((holiday) => ({ date: addDays(sunday, holiday.day), name: holiday.name }))
+      .map((holiday) => ({ date: seedHolidayDate(holiday, sunday), name: holiday.name }))
       .filter((holiday) => holiday.date >= window[0] && holiday.date <= window[1]);
     return { status: 200, body: holidays };
   });

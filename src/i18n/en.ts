@@ -360,6 +360,13 @@ export const enTranslations = {
   summaryNotAvailable: 'Summary not available',
   see: 'See',
 
+  // Week strip and month calendar
+  close: 'Close',
+  monthCalendar: 'Month calendar',
+
+  // Filter help
+  filtersHelp: 'Help',
+
   // Filters
   shiftsWithAlerts: 'Shifts with alerts',
   customFilter: 'Filter...',

@@ -363,6 +363,13 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   summaryNotAvailable: 'Resumen no disponible',
   see: 'Ver',
 
+  // Week strip and month calendar
+  close: 'Cerrar',
+  monthCalendar: 'Calendario mensual',
+
+  // Filter help
+  filtersHelp: 'Ayuda',
+
   // Filters
   shiftsWithAlerts: 'Turnos con alertas',
   customFilter: 'Filtro...',

@@ -13,6 +13,7 @@ import { userServer } from '../../test/server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RoutingContext } from '../navigation/routing';
+import type { DropdownProps } from '../ui/Dropdown';
 import { buildStorageKey } from '../server/environment';
 import { FilterProvider } from './FilterProvider';
 import type { ScheduleParams } from './scheduleChoice';
@@ -209,6 +210,57 @@ describe('store calendars', () => {
       routeName: 'time_off_request_list',
       routeParams: { storeId: '101' },
     });
+  });
+});
+
+/** The schedule dropdown that the screen last made its header title. */
+function headerDropdown(navigation: { setOptions: jest.Mock }): DropdownProps {
+  const options = navigation.setOptions.mock.calls.map((call) => call[0]).filter((entry) => entry.headerTitle);
+  return options.at(-1).headerTitle().props as DropdownProps;
+}
+
+describe('the week bar and the header dropdown', () => {
+  it('shows the week of a day picked in the month calendar and closes the sheet', async () => {
+    const { navigation } = await show(CREW);
+    await screen.findByTestId('week-day-2024-03-03');
+    fireEvent.press(screen.getByRole('button', { name: 'Month calendar' }));
+    fireEvent.press(
+      await screen.findByTestId('calendar-list.item_2024-04.day_2024-04-02', { includeHiddenElements: true }),
+    );
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ date: '2024-04-02' });
+    expect(screen.queryByTestId('calendar-list', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it("shows a store's schedule chosen in the title's dropdown from the start of its week", async () => {
+    const { navigation } = await show(
+      MANAGER,
+      {},
+      { schedule: { calendar: 'store', storeId: '102', openShiftsOnly: false } },
+    );
+    const dropdown = headerDropdown(navigation);
+    expect(dropdown.title).toBe('Store Schedule - 1002');
+    const entries = dropdown.sections.flatMap((section) => section.data);
+    const downtown = entries.find((entry) => entry.storeId === '101' && entry.name === 'Store Schedule')!;
+    expect(dropdown.selectedId).toBe(
+      entries.find((entry) => entry.storeId === '102' && entry.name === 'Store Schedule')!.id,
+    );
+    await act(async () => dropdown.onSelect(downtown.id));
+    await settle();
+    expect(navigation.setParams).toHaveBeenCalledWith({ date: undefined });
+    expect(requested('/v2/managers/me/schedule').map((query) => query.store_id)).toEqual(['102', '101']);
+    expect(headerDropdown(navigation).title).toBe('Store Schedule - 1001');
+  });
+
+  it("hides and shows the holidays with the dropdown's footer switch", async () => {
+    const { navigation } = await show(CREW);
+    await screen.findByText('Founders Day');
+    const footer = headerDropdown(navigation).dropdownFooterOptionsProps!;
+    expect(footer.showSummaryTilesOptionProps.showSummaryTilesOption).toBe(false);
+    await act(async () =>
+      footer.showEventsOptionProps.setShowEvents({ holidays: false, timeOff: true, customEvents: true }),
+    );
+    expect(screen.queryByText('Founders Day')).toBeNull();
+    expect(screen.getAllByTestId('schedule-item-time_off').length).toBeGreaterThan(0);
   });
 });
 

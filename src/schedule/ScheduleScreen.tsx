@@ -64,9 +64,10 @@ export function ScheduleScreen({ navigation, route }: Props) {
   const role = user?.role;
   const { handleNavigation } = useRouting();
   const { activeStoreId, setActiveStoreId, stores } = useStoresContext();
-  const { schedule, setSchedule, availableSchedules, enableCustomEvents } = useScheduleContext();
-  const { filters } = useFiltersContext();
-  const [showEvents] = useState<ShowEvents>(ALL_EVENTS);
+  const { schedule, setSchedule, availableSchedules, enableCustomEvents, showCustomFilters } = useScheduleContext();
+  const { filters, activeFilterNames } = useFiltersContext();
+  const [showEvents, setShowEvents] = useState<ShowEvents>(ALL_EVENTS);
+  const [calendarVisible, setCalendarVisible] = useState(false);
   const focused = useIsFocused();
   const { date, id, uri, rateCrew, rateStore, rateShifts } = useRouteParams(route);
 
@@ -109,7 +110,54 @@ export function ScheduleScreen({ navigation, route }: Props) {
     },
     [setSchedule, navigation],
   );
-  useScheduleHeader({ navigation, role, schedule, availableSchedules, onChooseSchedule });
+  const activeStore = useMemo(() => stores?.find((store) => store.id === activeStoreId), [stores, activeStoreId]);
+  const showWeeklySummaryOption = storeHasManagementRole(activeStore);
+  const footer = useMemo(
+    () => ({
+      showEventsOptionProps: { showEvents, setShowEvents, showEventsTilesOption: true },
+      showWeeklySummaryOptionProps: {
+        showWeeklySummary,
+        setShowWeeklySummary,
+        showWeeklySummaryOption: showWeeklySummaryOption && !isOpenShiftsSchedule,
+      },
+      showSummaryTilesOptionProps: {
+        showSummaryTiles,
+        setShowSummaryTiles: (show: boolean) => void setStoredSummaryTiles(show),
+        // Only store calendars fold their items into summary tiles.
+        showSummaryTilesOption: schedule?.calendar === 'store',
+      },
+    }),
+    [
+      showEvents,
+      showWeeklySummary,
+      showWeeklySummaryOption,
+      isOpenShiftsSchedule,
+      showSummaryTiles,
+      setStoredSummaryTiles,
+      schedule?.calendar,
+    ],
+  );
+  useScheduleHeader({
+    navigation,
+    role,
+    schedule,
+    availableSchedules,
+    onChooseSchedule,
+    footer,
+    activeFilterNames,
+    showCustomFilters,
+  });
+
+  // A day picked in the month calendar: its week is shown and the list scrolls to it.
+  const onCalendarDateSelected = useCallback(
+    (day: string) => {
+      setPageUri(undefined);
+      setSelectedItem(undefined);
+      navigation.setParams({ date: day });
+    },
+    [navigation],
+  );
+  const onPressCalendar = useCallback(() => setCalendarVisible(true), []);
 
   // A shift opened by id: its week is shown and, once there, its item is selected.
   const shift = useShift(id ? { id } : undefined).data?.shift;
@@ -185,9 +233,6 @@ export function ScheduleScreen({ navigation, route }: Props) {
     [performOpenShiftAction, handleNavigation, role, navigation],
   );
 
-  const activeStore = useMemo(() => stores?.find((store) => store.id === activeStoreId), [stores, activeStoreId]);
-  const showWeeklySummaryOption = storeHasManagementRole(activeStore);
-
   const fetchingNextWeek = main.isPlaceholderData && pageUri !== undefined && pageUri === main.data?.nextPageUri;
   const fetchingPreviousWeek =
     main.isPlaceholderData && pageUri !== undefined && pageUri === main.data?.previousPageUri;
@@ -206,6 +251,10 @@ export function ScheduleScreen({ navigation, route }: Props) {
         selectedItem={selectedItem}
         onNextWeek={onNextWeek}
         onPreviousWeek={onPreviousWeek}
+        calendarVisible={calendarVisible}
+        setCalendarVisible={setCalendarVisible}
+        onPressCalendar={onPressCalendar}
+        onCalendarDateSelected={onCalendarDateSelected}
         onGotoTavroShifts={onGotoTavroShifts}
         itemHandlers={itemHandlers}
         storeId={activeStoreId}

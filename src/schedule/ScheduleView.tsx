@@ -1,11 +1,7 @@
-import { useTheme } from '@rneui/themed';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
-  Pressable,
   SectionList,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type SectionListData,
@@ -16,7 +12,6 @@ import type { Menu } from 'react-native-popup-menu';
 import { IS_WEB } from '../platform/platform';
 import { MultipleRatingsScreen, RatingScreen, type RatingMenuHandle } from '../shifts/RatingScreen';
 import { ratingSheetFor } from '../shifts/ratings';
-import { t } from '../i18n';
 import { currentDateString, toDateString, toDateTime, type DateValue } from '../ui/dates';
 import type { Role } from '../users/users';
 import { isNonShiftEvent, isShiftEvent, type CalendarEvent, type EventsByDate } from './calendarEvents';
@@ -24,12 +19,14 @@ import { CalendarSyncModal } from './CalendarSyncModal';
 import { DateFooter, DateHeader } from './ScheduleRows';
 import { EventView, type EventHandlers } from './items/EventView';
 import { WeeklySummaryMenu, hasWeeklySummaryMenu } from './summary/WeeklySummaryMenu';
+import { ScheduleWeekBar } from './week/ScheduleWeekBar';
 import {
   buildLayoutTable,
   buildScheduleSections,
   getRowLayout,
   holdsWeeklySummaryMenu,
   isTodayListed,
+  markedDates,
   openShiftsCount,
   rowIndexOf,
   sameRange,
@@ -55,6 +52,11 @@ export type ScheduleViewProps = {
   selectedItem?: CalendarEvent;
   onNextWeek: () => void;
   onPreviousWeek: () => void;
+  /** The month calendar sheet, held by the screen. */
+  calendarVisible: boolean;
+  setCalendarVisible: (visible: boolean) => void;
+  onPressCalendar: () => void;
+  onCalendarDateSelected: (day: string) => void;
   onGotoTavroShifts: (date: string) => void;
   /** What the rows' taps and commands do. */
   itemHandlers: Omit<EventHandlers, 'onEventExpand'>;
@@ -103,6 +105,7 @@ export function ScheduleView(props: ScheduleViewProps) {
   const heightRef = useRef(0);
 
   const sections = useMemo(() => buildScheduleSections(events), [events]);
+  const marked = useMemo(() => markedDates(sections, props.showMarkedDates), [sections, props.showMarkedDates]);
   const todayListed = isTodayListed(sections, currentDateString());
   const options: LayoutOptions = useMemo(
     () => ({
@@ -229,7 +232,23 @@ export function ScheduleView(props: ScheduleViewProps) {
 
   return (
     <View style={styles.container} testID="schedule-view">
-      <WeekPager {...props} startDate={sections[0].date} range={range} />
+      <ScheduleWeekBar
+        markedDates={marked}
+        startDate={sections[0].date}
+        visibleDateIndexRange={range}
+        hasNextWeek={props.hasNextWeek}
+        hasPreviousWeek={props.hasPreviousWeek}
+        fetchingNextWeek={props.fetchingNextWeek}
+        fetchingPreviousWeek={props.fetchingPreviousWeek}
+        onDateSelected={scrollToDate}
+        onPreviousWeek={props.onPreviousWeek}
+        onNextWeek={props.onNextWeek}
+        showCalendarIcon={!props.isOpenShiftsSchedule}
+        calendarVisible={props.calendarVisible}
+        setCalendarVisible={props.setCalendarVisible}
+        onPressCalendar={props.onPressCalendar}
+        onCalendarDateSelected={props.onCalendarDateSelected}
+      />
       <SectionList<CalendarEvent, ScheduleSection>
         ref={listRef}
         sections={sections as Section[]}
@@ -333,51 +352,6 @@ function WeeklySummaryClose({ onClose }: { onClose: () => void }) {
   return null;
 }
 
-type PagerProps = ScheduleViewProps & { startDate: string; range?: VisibleDateIndexRange };
-
-/** The week's paging row: the shown week with the arrows to the weeks before and after. */
-function WeekPager({
-  startDate,
-  hasNextWeek,
-  hasPreviousWeek,
-  fetchingNextWeek,
-  fetchingPreviousWeek,
-  onNextWeek,
-  onPreviousWeek,
-}: PagerProps) {
-  const { theme } = useTheme();
-  const arrow = (label: string, text: string, enabled: boolean, loading: boolean, onPress: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled || loading}
-      onPress={onPress}
-      style={styles.arrow}
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={theme.colors.primary} />
-      ) : (
-        <Text allowFontScaling={false} style={{ color: enabled ? theme.colors.primary : theme.colors.grey3 }}>
-          {text}
-        </Text>
-      )}
-    </Pressable>
-  );
-  return (
-    <View style={styles.pager}>
-      {arrow(t('previousWeek'), '‹', hasPreviousWeek, fetchingPreviousWeek, onPreviousWeek)}
-      <Text allowFontScaling={false} style={styles.week} testID="schedule-week-start">
-        {startDate}
-      </Text>
-      {arrow(t('nextWeek'), '›', hasNextWeek, fetchingNextWeek, onNextWeek)}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
-  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  week: { fontSize: 14 },
 });

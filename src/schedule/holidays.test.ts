@@ -40,6 +40,34 @@ describe('holidays', () => {
     expect(Object.values(map).flat()).toHaveLength(2);
   });
 
+  it('keeps every holiday of the shown dates whatever the answer lists first', () => {
+    // A Monday-first week across a Sunday: the latest holiday first, the earlier ones in the week before
+    // its Sunday. All of them land on their own dates of the shown week.
+    const holidays = deepFreeze(
+      [
+        { date: '2024-03-10', name: 'Sunday' },
+        { date: '2024-03-04', name: 'Monday' },
+        { date: '2024-03-08', name: 'Friday' },
+        { date: '2024-03-11', name: 'Next week' },
+      ].map(convertHolidayEvent),
+    );
+    const week = ['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'];
+    const map = convertHolidayEventsToCalendarEvents(holidays, week)!;
+    expect(Object.keys(map)).toEqual(week);
+    expect(
+      Object.entries(map).flatMap(([date, list]) =>
+        list.map((holiday) => `${date} ${holiday.type === 'holiday' ? holiday.name : ''}`),
+      ),
+    ).toEqual(['2024-03-04 Monday', '2024-03-08 Friday', '2024-03-10 Sunday']);
+  });
+
+  it('places holidays by their whole date, never by the day of the month alone', () => {
+    const holidays = deepFreeze([{ date: '2024-04-05', name: 'Next month' }].map(convertHolidayEvent));
+    const map = convertHolidayEventsToCalendarEvents(holidays, ['2024-03-05', '2024-04-05'])!;
+    expect(map['2024-03-05']).toEqual([]);
+    expect(map['2024-04-05']).toHaveLength(1);
+  });
+
   it('adds no map for an empty answer', () => {
     expect(convertHolidayEventsToCalendarEvents([])).toBeUndefined();
   });

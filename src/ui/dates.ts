@@ -244,6 +244,24 @@ export function dayOfMonthMonthString(value: DateValue): string {
   return format(value, 'dd MMM');
 }
 
+/** "Tue": the short day name, as the week strip heads its cells. */
+export function shortDayString(value: DateValue): string {
+  return format(value, 'EEE');
+}
+
+/** "12": the day of the month. */
+export function dayOfMonthString(value: DateValue): string {
+  return String(toDateTime(value).day);
+}
+
+/** Whole calendar months from the month of `from` to the month of `to` (negative when `to` is earlier). */
+export function monthsBetween(from: string, to: string): number {
+  const a = DateTime.fromFormat(from, DATE_FORMAT);
+  const b = DateTime.fromFormat(to, DATE_FORMAT);
+  if (!a.isValid || !b.isValid) return 0;
+  return (b.year - a.year) * 12 + (b.month - a.month);
+}
+
 /** The "YYYY-MM-DD" `days` after `date`, counted on the calendar. */
 export function addDaysToDateString(date: string, days: number): string {
   return toDateString(DateTime.fromFormat(date, DATE_FORMAT).plus({ days }));

@@ -1,11 +1,13 @@
 import {
   Dropdown,
   SideStepButtons,
+  type DropdownFooterOptionsProps,
   type DropdownItemComponent,
   type DropdownItemId,
   type DropdownSection,
 } from './Dropdown';
 import type { HeaderNavigation } from './headers';
+import { HEADER_TITLE_STYLE } from './headerStyles';
 
 // Apart from the other header helpers: the dropdown brings the popup menu, which the sign-in road
 // never loads.
@@ -29,6 +31,37 @@ export function showHeaderButtonDropdown(
           hideDownArrow={hideDownArrow}
         />
       </SideStepButtons>
+    ),
+  });
+}
+
+/**
+ * Sets the header's title to a dropdown whose trigger is `title` (the screen's title text), in the
+ * header's own title style.
+ */
+export function showHeaderTitleDropdown(
+  navigation: Pick<HeaderNavigation, 'setOptions'>,
+  sections: DropdownSection[],
+  selectedId: DropdownItemId | undefined,
+  onSelect: (id: DropdownItemId) => void,
+  dropdownFooterOptionsProps: DropdownFooterOptionsProps | undefined,
+  activeFilterNames: (() => string) | undefined,
+  showCustomFilters: boolean | undefined,
+  title: string,
+) {
+  navigation.setOptions({
+    title,
+    headerTitle: () => (
+      <Dropdown
+        sections={sections}
+        selectedId={selectedId}
+        onSelect={onSelect}
+        title={title}
+        titleStyle={HEADER_TITLE_STYLE}
+        activeFilterNames={activeFilterNames}
+        showCustomFilters={showCustomFilters}
+        dropdownFooterOptionsProps={dropdownFooterOptionsProps}
+      />
     ),
   });
 }
