@@ -11,7 +11,10 @@ afterEach(async () => {
 });
 
 const sunday = () => weekSunday(fakeToday());
-const shiftDates = (path: string) => journey.api.requestsTo(path, 'GET').map((request) => request.query.shift_date);
+// Home, drawn under the schedule, asks for the current week too: each week is counted once.
+const shiftDates = (path: string) => [
+  ...new Set(journey.api.requestsTo(path, 'GET').map((request) => request.query.shift_date)),
+];
 
 /** The scripts' code that the page fetches from now on. */
 function codeFetched(page: Page): string[] {
