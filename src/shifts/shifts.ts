@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 
 import { t } from '../i18n';
 import type { MutationAction } from '../server/actions';
+import { apiPathOf } from '../server/apiPath';
 import { performAction } from '../server/performAction';
 import { useServer } from '../server/ServerProvider';
 import { isWireRecord } from '../server/wire';
@@ -45,22 +46,6 @@ function idText(value: unknown): string | undefined {
 /** True when the parameters name a schedule change, so that `useShift` may fetch it. */
 export function hasShiftParams(params?: ShiftDetailParams | null): params is ShiftDetailParams {
   return Boolean(params && (idText(params.id) || (typeof params.uri === 'string' && params.uri)));
-}
-
-/** The only addresses a route may name: an API path of this server, never another host or a way up. */
-const API_PATH = /^\/v2\/[^\\]*$/;
-
-function apiPathOf(uri: string): string | undefined {
-  let path: string;
-  try {
-    path = decodeURIComponent(uri);
-  } catch {
-    return undefined;
-  }
-  if (!API_PATH.test(path) || path.includes('//')) return undefined;
-  const segments = path.split(/[?#]/)[0].split('/');
-  if (segments.some((segment) => segment === '..' || segment === '.')) return undefined;
-  return path;
 }
 
 /**
