@@ -85,13 +85,16 @@ export async function startJourney({
 export const TOKENS_KEY = 'development-tokens';
 
 /**
- * Starts the page signed in as a seeded user, as after an earlier sign-in: the user's refresh token
- * is put into local storage before the first load only, so later loads find what the app wrote itself.
+ * Starts every page of `target` signed in as a seeded user, as after an earlier sign-in: the user's
+ * refresh token is put into local storage before the first load only, so later loads find what the app
+ * wrote itself. Only the app's own page is seeded: frames inside it (the browser's PDF reader) may have
+ * no web storage at all.
  */
-export async function signInAs(journey: Journey, userId: number): Promise<string> {
-  const { refresh_token } = issueUserTokens(journey.api.state, userId);
-  await journey.page.addInitScript(
+export async function seedSignIn(target: Page | BrowserContext, api: FakeApi, userId: number): Promise<string> {
+  const { refresh_token } = issueUserTokens(api.state, userId);
+  await target.addInitScript(
     ({ key, value }) => {
+      if (window.top !== window) return;
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
         localStorage.setItem(key, value);
@@ -100,6 +103,11 @@ export async function signInAs(journey: Journey, userId: number): Promise<string
     { key: TOKENS_KEY, value: JSON.stringify({ refreshToken: refresh_token }) },
   );
   return refresh_token;
+}
+
+/** Starts the journey's page signed in as a seeded user (see `seedSignIn`). */
+export async function signInAs(journey: Journey, userId: number): Promise<string> {
+  return seedSignIn(journey.page, journey.api, userId);
 }
 
 /**

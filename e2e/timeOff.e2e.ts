@@ -1,11 +1,10 @@
-import { issueUserTokens } from '../fake-api/routes/auth';
 import { addDays, fakeToday, weekSunday } from '../fake-api/seed';
 import {
   scheduleItemsByDate as itemsByDate,
   scheduleItemTexts,
+  seedSignIn,
   startJourney,
   signInAs,
-  TOKENS_KEY,
   waitUntil,
   type Journey,
 } from './support';
@@ -19,16 +18,7 @@ afterEach(async () => {
 /** A second signed-in page on the same fake API, as another seeded user on another phone. */
 async function pageSignedInAs(userId: number) {
   const context = await journey.browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-US' });
-  const { refresh_token } = issueUserTokens(journey.api.state, userId);
-  await context.addInitScript(
-    ({ key, value }) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    { key: TOKENS_KEY, value: JSON.stringify({ refreshToken: refresh_token }) },
-  );
+  await seedSignIn(context, journey.api, userId);
   return context.newPage();
 }
 

@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { issueUserTokens } from './routes/auth';
 import { startFakeApi, type FakeApi } from './server';
 
@@ -124,5 +128,41 @@ describe('the invitation of a crew member without a number', () => {
   ])('answers user %p with number %p by %p', async (userId, number, status) => {
     expect((await invite(userId, number)).status).toBe(status);
     expect(api.state.data.users[4].phone_number).toBe('');
+  });
+});
+
+describe('the web export beside the API', () => {
+  it('serves its files compressed, the hashed ones kept, the page checked at every load and anew once changed', async () => {
+    await api.close();
+    const dir = mkdtempSync(join(tmpdir(), 'export-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<html>one</html>');
+    writeFileSync(join(dir, '_expo/static/js/web/index-0a1b.js'), 'x'.repeat(5000));
+    writeFileSync(join(dir, 'secret.txt'), 'no');
+    api = await startFakeApi({ staticDir: join(dir, '_expo') });
+    const get = (path: string) => globalThis.fetch(`${api.url}${path}`, { headers: { 'Accept-Encoding': 'gzip' } });
+
+    // Below the export's folder, only its own files.
+    expect(await (await get('/static/js/web/index-0a1b.js')).text()).toBe('x'.repeat(5000));
+    expect((await get('/..%2Fsecret.txt')).status).toBe(404);
+
+    await api.close();
+    api = await startFakeApi({ staticDir: dir });
+    const script = await get('/_expo/static/js/web/index-0a1b.js');
+    expect(script.headers.get('content-encoding')).toBe('gzip');
+    expect(Number(script.headers.get('content-length'))).toBeLessThan(5000);
+    expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await script.text()).toBe('x'.repeat(5000));
+    // Twice: the second answer comes from what the first compressed.
+    expect(await (await get('/_expo/static/js/web/index-0a1b.js')).text()).toBe('x'.repeat(5000));
+
+    const page = await get('/schedule/');
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect(await page.text()).toBe('<html>one</html>');
+    writeFileSync(join(dir, 'index.html'), '<html>two</html>');
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(join(dir, 'index.html'), later, later);
+    expect(await (await get('/')).text()).toBe('<html>two</html>');
+    expect(await (await get('/..%2Fsecret.txt')).text()).toBe('<html>two</html>');
   });
 });

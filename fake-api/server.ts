@@ -1,8 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
 import { parse as parseQuery } from 'qs';
 
@@ -98,6 +98,21 @@ function send(response: ServerResponse, { status, body, headers }: FakeResponse)
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map']);
 
+/** A file's bytes, and their gzip, read once per change of the file: a static host compresses ahead too. */
+const staticFiles = new Map<string, { mtimeMs: number; raw: Buffer; gzip?: Buffer }>();
+
+function staticFile(file: string, compress: boolean): Buffer {
+  const { mtimeMs } = statSync(file);
+  let entry = staticFiles.get(file);
+  if (entry?.mtimeMs !== mtimeMs) {
+    entry = { mtimeMs, raw: readFileSync(file) };
+    staticFiles.set(file, entry);
+  }
+  if (!compress) return entry.raw;
+  entry.gzip ??= gzipSync(entry.raw);
+  return entry.gzip;
+}
+
 /**
  * Serves the web export as a static host would: compressed when the browser takes gzip, the files
  * whose names carry their content's hash kept for a year, the page itself checked at every load.
@@ -113,14 +128,15 @@ function serveStatic(root: string, path: string, request: IncomingMessage, respo
   }
   const hashed = found && /^\/(_expo\/static|assets)\//.test(path);
   const gzip = COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  const body = staticFile(file, gzip);
   response.writeHead(200, {
     'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Length': body.length,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     Vary: 'Accept-Encoding',
     ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  const stream = createReadStream(file);
-  (gzip ? stream.pipe(createGzip()) : stream).pipe(response);
+  response.end(request.method === 'HEAD' ? undefined : body);
 }
 
 const PAGES = resolve(__dirname, 'pages');
