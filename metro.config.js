@@ -94,8 +94,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 module.exports = config;
 
-// On the web, a module runs when its code first uses an import, not when the bundle starts: the first
-// screen no longer waits for every module that the initial bundle holds to run.
+// On the web, an import is required where the code first uses it, not when its module loads. The
+// tree-shaken build does so only for imports that lead to no package with side effects: the others stay
+// at the top of their module.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await transformOptions(entryPoints, options, getDependenciesOf);

@@ -10,7 +10,7 @@ import { ThemeChangeProvider } from '../settings/ThemeChangeProvider';
 import { AnalyticsProvider } from '../platform/AnalyticsProvider';
 import { WEB_SCREEN_WIDTH } from '../ui/constants';
 import { CustomPersistQueryClientProvider } from './CustomPersistQueryClientProvider';
-import { Navigation } from './Navigation';
+import { StartScreen } from './StartScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 /** The app's column on its backdrop, with the app-wide providers from outside in. */
@@ -25,7 +25,7 @@ export function AppFrame({ analytics }: { analytics: AnalyticsClient }) {
                 <ThemeProvider theme={appTheme}>
                   <RootErrorBoundary>
                     <ThemeChangeProvider>
-                      <Navigation />
+                      <StartScreen />
                     </ThemeChangeProvider>
                   </RootErrorBoundary>
                 </ThemeProvider>

@@ -1,5 +1,11 @@
 import { useMemo } from 'react';
-import { DarkTheme, DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 
 import { useAuthentication } from '../server/AuthenticationProvider';
 import { Loading } from '../ui/Loading';
@@ -7,8 +13,8 @@ import { useThemeChange } from '../ui/themeMode';
 import { linking } from '../navigation/linking';
 import { Root } from './Root';
 
-/** The navigation container with the sign-in gate. */
-export function Navigation() {
+/** The navigation container with the sign-in gate; `initialState` is where a signed-out start begins. */
+export function Navigation({ initialState }: { initialState?: InitialState }) {
   const navigationRef = useNavigationContainerRef();
   const { dark } = useThemeChange();
   const { status } = useAuthentication();
@@ -21,6 +27,7 @@ export function Navigation() {
     <NavigationContainer
       ref={navigationRef}
       linking={linkingOptions}
+      initialState={initialState}
       fallback={<Loading />}
       theme={dark ? DarkTheme : DefaultTheme}
     >

@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '@rneui/themed';
 
-import { t, textsLoaded, translator } from '../i18n';
+import { t, textsLoaded } from '../i18n';
 import { KeyboardAwareRoot } from '../platform/KeyboardAwarePage';
 import { HEADER_RIGHT_CONTAINER_STYLE, HEADER_TITLE_CONTAINER_STYLE, HEADER_TITLE_STYLE } from '../ui/headerStyles';
 import { lazyScreen } from '../ui/lazyScreen';
 import type { OnboardingStackParamList } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { welcomeTitle } from './WelcomeView';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
@@ -35,11 +36,7 @@ export function OnboardingStack() {
           headerRightContainerStyle: HEADER_RIGHT_CONTAINER_STYLE,
         })}
       >
-        <Stack.Screen
-          name="welcome"
-          component={WelcomeScreen}
-          options={() => ({ title: translator.t('welcomeToTavro', { locale: 'en' }) })}
-        />
+        <Stack.Screen name="welcome" component={WelcomeScreen} options={() => ({ title: welcomeTitle() })} />
         <Stack.Screen name="verify" component={VerifyScreen} options={() => ({ title: t('verify') })} />
         <Stack.Screen name="activate" component={ActivateScreen} options={() => ({ title: t('activate') })} />
         <Stack.Screen name="onboard" component={OnboardScreen} options={() => ({ title: t('onboard') })} />
