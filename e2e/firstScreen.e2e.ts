@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { startJourney, type Journey } from './support';
+import { signInAs, startJourney, type Journey } from './support';
 
 let journey: Journey;
 
@@ -85,5 +85,31 @@ describe('the first screen on the web', () => {
       .click();
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByRole('textbox', { name: "What's your mobile number?" }).waitFor();
+  });
+
+  it('a signed-in start fetches the navigator and the signed-in tree side by side', async () => {
+    journey = await startJourney();
+    const { page, api } = journey;
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/web\/(Navigation|SignedInTree)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+      if (name) requested.push(name);
+    });
+    // The navigator's chunk comes late: the tree's is asked for meanwhile.
+    let navigatorSent = false;
+    await page.route(/\/web\/Navigation-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
+      navigatorSent = true;
+      await route.continue();
+    });
+    let treeAskedBeforeNavigator = false;
+    page.on('request', (request) => {
+      if (/\/web\/SignedInTree-/.test(request.url())) treeAskedBeforeNavigator = !navigatorSent;
+    });
+    await signInAs(journey, 2);
+    await page.goto(`${api.url}/`);
+    await page.getByTestId('route-bar').waitFor();
+    expect(requested.sort()).toEqual(['Navigation', 'SignedInTree']);
+    expect(treeAskedBeforeNavigator).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { startLoadingTexts } from '../i18n';
 import { WelcomeStart } from '../onboarding/WelcomeStart';
 import { chooseSignInLocale, welcomeTitle } from '../onboarding/WelcomeView';
 import { setDocumentTitle } from '../platform/documentTitle';
@@ -11,6 +12,8 @@ import { lazyScreen } from '../ui/lazyScreen';
 // before they arrive, and fetches them as soon as it is up.
 const loadNavigation = () => import('./Navigation');
 const Navigation = lazyScreen(loadNavigation, 'Navigation');
+// What a signed-in start draws inside the navigator: fetched beside it, not after it.
+const loadSignedInTree = () => import('./SignedInTree');
 
 /** The sign-in road once "Sign In" is pressed on the welcome screen: verification, with welcome under it. */
 export const VERIFY_OVER_WELCOME: InitialState = { index: 1, routes: [{ name: 'welcome' }, { name: 'verify' }] };
@@ -28,6 +31,15 @@ export function StartScreen() {
   // Signed in some other way while welcome showed: the navigator takes over for good.
   if (welcome === 'shown' && status !== 'loggedOut') setWelcome('skipped');
   const alone = welcome === 'shown' && status === 'loggedOut';
+
+  useEffect(() => {
+    // The rest of the texts, which every later screen waits for, once the first screen is up.
+    startLoadingTexts();
+    // A failed fetch is tried again when the tree is drawn.
+    if (status === 'loggedIn') loadSignedInTree().catch(() => undefined);
+    // Only the start counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (!alone) return;

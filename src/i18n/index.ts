@@ -50,21 +50,32 @@ const loadEnglishTexts = () =>
     if (table) translator.store({ en: table });
   });
 
-const spanishLoaded = loadSpanishTexts();
-let englishLoaded = loadEnglishTexts();
-// The first wait happens only when a later screen opens: a failure before then is not unhandled.
-englishLoaded.catch(() => undefined);
+let spanishLoaded: Promise<void> | undefined;
+let englishLoaded: Promise<void> | undefined;
+
+const spanishTexts = () => (spanishLoaded ??= loadSpanishTexts());
+const englishTexts = () => (englishLoaded ??= loadEnglishTexts());
 
 /**
- * Settles once every table is complete. On the web build both tables beyond the first screen's texts
- * are fetched from the start on; the screens after the first wait for them. A failed Spanish fetch
+ * Starts fetching the tables beyond the first screen's texts (on the web build, chunks of their own),
+ * once: the app does so as soon as its first screen is up, so that the texts do not hold that screen.
+ */
+export function startLoadingTexts(): void {
+  spanishTexts();
+  // The first wait happens only when a later screen opens: a failure before then is not unhandled.
+  englishTexts().catch(() => undefined);
+}
+
+/**
+ * Settles once every table is complete; the screens after the first wait for it. A failed Spanish fetch
  * leaves English, with a warning; a failed English fetch fails the wait (the waiting screen shows the
  * failure), and the next wait fetches it again.
  */
 export function textsLoaded(): Promise<void> {
-  englishLoaded = englishLoaded.catch(loadEnglishTexts);
-  return Promise.all([englishLoaded, spanishLoaded]).then(() => undefined);
+  englishLoaded = englishTexts().catch(loadEnglishTexts);
+  return Promise.all([englishLoaded, spanishTexts()]).then(() => undefined);
 }
+
 setDocumentLanguage(translator.locale);
 translator.onChange(() => setDocumentLanguage(translator.locale));
 

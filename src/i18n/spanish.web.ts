@@ -2,7 +2,7 @@ import type { esTranslations } from './es';
 import { esFirstScreen } from './esFirstScreen';
 
 // The web build starts with the first screen's Spanish texts only; the rest is a chunk of its own,
-// fetched right after the start (see `textsLoaded` in index.ts).
+// fetched once the first screen is up (see `startLoadingTexts` in index.ts).
 export const spanishAtStart: Partial<typeof esTranslations> = esFirstScreen;
 
 export async function loadSpanish(): Promise<typeof esTranslations | undefined> {
