@@ -109,7 +109,7 @@ describe('the schedule on the web', () => {
     expect(shiftDates('/v2/helpers/me/schedule')).toEqual(['current']);
   });
 
-  it('measures the time from the schedule route to the first rows of a 200-shift week', async () => {
+  it('draws the first rows of a 200-shift week when the schedule route opens', async () => {
     journey = await startJourney();
     const { page, api } = journey;
     const shifts: SeedShift[] = Array.from({ length: 200 }, (_, n) => ({
@@ -126,14 +126,11 @@ describe('the schedule on the web', () => {
     await page.goto(`${api.url}/home/`);
     await page.getByText('TAVRO').first().waitFor();
 
-    const started = Date.now();
     await page.evaluate(() => {
       window.history.pushState({}, '', '/schedule/');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await page.getByTestId('schedule-item-shifts').first().waitFor();
-    const elapsed = Date.now() - started;
-    console.log(`schedule route to first rows, 200-shift week: ${elapsed} ms`);
-    expect(elapsed).toBeGreaterThan(0);
+    expect(await page.getByTestId('schedule-item-shifts').count()).toBeGreaterThan(0);
   });
 });
