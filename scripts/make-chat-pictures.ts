@@ -5,7 +5,8 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { pngFile, RGBA } from './pngFile';
 
 type Rgb = [number, number, number];
 type Shape = (x: number, y: number) => boolean;
@@ -14,27 +15,6 @@ const OUT = join(__dirname, '..', 'assets', 'chat');
 const INK: Rgb = [0x4a, 0x4a, 0x4a];
 const ACCENT: Rgb = [0x2f, 0x80, 0xed];
 const GROUND: Rgb = [0xd8, 0xdc, 0xe2];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** Layers painted in order over a transparent ground; coordinates run 0..1 across the width. */
 function png(width: number, height: number, layers: [Shape, Rgb][]): Buffer {
@@ -67,17 +47,7 @@ function png(width: number, height: number, layers: [Shape, Rgb][]): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, RGBA, Buffer.concat(rows));
 }
 
 const circle =

@@ -3,9 +3,12 @@
  * one mention), measured against `JSON.parse` of the same page, which every fetch pays anyway.
  */
 import { completeEvents, convertAddOrPinnedEvent } from '../../src/chat/records/message';
+import { median } from '../benchSupport/median';
 
 const EVENTS = 1000;
 const RUNS = 50;
+/** The median time of a run, in milliseconds. */
+const timeOf = (run: () => unknown) => median(run, RUNS);
 
 function page(): unknown[] {
   const start = 1_800_000_000_000;
@@ -25,22 +28,11 @@ function page(): unknown[] {
   }));
 }
 
-function median(run: () => unknown): number {
-  for (let index = 0; index < 5; index++) run();
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
-
 export default async function bench(): Promise<void> {
   const text = JSON.stringify(page());
   const parsed = JSON.parse(text) as unknown[];
-  const parse = median(() => JSON.parse(text));
-  const convert = median(() => completeEvents(parsed).map((event) => convertAddOrPinnedEvent(event, false)));
+  const parse = timeOf(() => JSON.parse(text));
+  const convert = timeOf(() => completeEvents(parsed).map((event) => convertAddOrPinnedEvent(event, false)));
   console.log(
     `chat page: converting ${EVENTS} events (${(text.length / 1024).toFixed(0)} KiB) takes ${convert.toFixed(2)} ms,` +
       ` ${(convert / parse).toFixed(2)} × JSON.parse of it (${parse.toFixed(2)} ms; medians of ${RUNS})`,

@@ -4,10 +4,13 @@
  */
 import type { ChatMessage, Conversation } from '../../src/chat/records';
 import { indexMessages, searchAll } from '../../src/chat/search/searchResults';
+import { median } from '../benchSupport/median';
 
 const MESSAGES = 10_000;
 const CONVERSATIONS = 300;
 const RUNS = 50;
+/** The median time of a run, in milliseconds. */
+const timeOf = (run: () => unknown) => median(run, RUNS);
 const WORDS = ['truck', 'keys', 'Saturday', 'cover', 'close', 'open', 'inventory', 'break', 'schedule', 'thanks'];
 const NAMES = ['Ana', 'Ben', 'Dee', 'Eli', 'Morgan', 'Casey', 'Trudy', 'Omar'];
 
@@ -36,24 +39,13 @@ function messages(): ChatMessage[] {
   }));
 }
 
-function median(run: () => unknown): number {
-  for (let index = 0; index < 5; index++) run();
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
-
 export default async function bench(): Promise<void> {
   const list = conversations();
   const stream = messages();
-  const index = median(() => indexMessages(stream));
+  const index = timeOf(() => indexMessages(stream));
   const indexed = indexMessages(stream);
   const results = searchAll('tru', list, indexed);
-  const search = median(() => searchAll('tru', list, indexed));
+  const search = timeOf(() => searchAll('tru', list, indexed));
   console.log(
     `chat search: "tru" over ${MESSAGES} messages and ${CONVERSATIONS} conversations takes ${search.toFixed(2)} ms` +
       ` per keystroke (${results.conversations.length} + ${results.messages.length} + ${results.senders.length} results;` +

@@ -7,9 +7,12 @@ import type { ChatMessage, Conversation } from '../../src/chat/records';
 import { buildEntries } from '../../src/chat/list/conversationEntries';
 import { convertEvents } from '../../src/chat/stream/convertEvents';
 import { undeletedStream } from '../../src/chat/stream/undeletedStream';
+import { median } from '../benchSupport/median';
 
 const HELD = 10_000;
 const RUNS = 50;
+/** The median time of a run, in milliseconds. */
+const timeOf = (run: () => unknown) => median(run, RUNS);
 const START = 1_800_000_000_000;
 const ME = '1';
 
@@ -26,17 +29,6 @@ function event(type: 'add' | 'remove', messageId: number, ms: number) {
   };
 }
 
-function median(run: () => unknown): number {
-  for (let index = 0; index < 5; index++) run();
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-}
-
 export default async function bench(): Promise<void> {
   const history = Array.from({ length: HELD }, (_, index) => event('add', index, START + index * 1000)).reverse();
   const marked = new Set(Array.from({ length: 100 }, (_, index) => String(index * 97)));
@@ -47,7 +39,7 @@ export default async function bench(): Promise<void> {
     ...Array.from({ length: 20 }, (_, index) => event('add', HELD - 1 - index, newest + 30_000 + index)),
     ...Array.from({ length: 10 }, (_, index) => event('remove', HELD - 100 - index, newest + 40_000 + index)),
   ].reverse();
-  const merge = median(() => convertEvents(page, held, marked, 21, newest));
+  const merge = timeOf(() => convertEvents(page, held, marked, 21, newest));
 
   const conversations = Array.from({ length: 30 }, (_, index) => ({
     id: String(500 + index),
@@ -60,7 +52,7 @@ export default async function bench(): Promise<void> {
     allowEdit: false,
   })) as Conversation[];
   const merged = convertEvents(page, held, marked, 21, newest);
-  const entries = median(() => {
+  const entries = timeOf(() => {
     // A new stream version: the undeleted list and the selections are made once for it.
     const stream = undeletedStream({ messages: merged.slice() });
     const sources = {

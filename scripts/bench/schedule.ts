@@ -3,10 +3,13 @@
  * `filterEvents` over that week with four filters on.
  */
 import '../benchSupport/nativeStubs';
+import { median } from '../benchSupport/median';
 
 const SHIFTS = 2000;
 const STORES = 8;
 const RUNS = 30;
+/** The median time of a run, in milliseconds. */
+const timeOf = (run: () => unknown) => median(run, RUNS);
 const WEEK = ['2024-03-03', '2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09'];
 const ZONES = ['America/New_York', 'America/Chicago', 'America/Denver', 'America/Los_Angeles'];
 
@@ -97,32 +100,16 @@ function weekAnswer() {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function measure(run: () => unknown): number {
-  for (let index = 0; index < 5; index += 1) run();
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return median(times);
-}
-
 export default async function bench(): Promise<void> {
   const { convertSchedule } = await import('../../src/schedule/scheduleConverters');
   const { filterEvents, getDefaultFilters } = await import('../../src/schedule/filters');
   const payload = JSON.stringify(weekAnswer());
   const schedule = { calendar: 'store', storeId: '100', custom: true } as const;
 
-  const parseMs = measure(() => JSON.parse(payload));
-  const convertMs = measure(() => convertSchedule(JSON.parse(payload), schedule));
+  const parseMs = timeOf(() => JSON.parse(payload));
+  const convertMs = timeOf(() => convertSchedule(JSON.parse(payload), schedule));
   const bare = JSON.parse(payload);
-  const convertOnlyMs = measure(() => convertSchedule(bare, schedule));
+  const convertOnlyMs = timeOf(() => convertSchedule(bare, schedule));
   console.log(`payload: ${SHIFTS} shifts, ${(payload.length / 1024).toFixed(0)} KiB of JSON`);
   console.log(`JSON.parse: ${parseMs.toFixed(2)} ms`);
   console.log(`convertSchedule: ${convertOnlyMs.toFixed(2)} ms (${(convertOnlyMs / parseMs).toFixed(2)}x JSON.parse)`);
@@ -138,7 +125,7 @@ export default async function bench(): Promise<void> {
   ];
   filters.positions.selectedIds = ['1'];
   filters.startTime.selectedId = '1';
-  const filterMs = measure(() => filterEvents(events, schedule, filters));
+  const filterMs = timeOf(() => filterEvents(events, schedule, filters));
   const kept = Object.values(filterEvents(events, schedule, filters)!)
     .flat()
     .reduce((count, item) => count + ('shifts' in item ? (item.shifts as unknown[]).length : 0), 0);

@@ -2,26 +2,13 @@
 import { randomUUID } from 'node:crypto';
 
 import '../benchSupport/nativeStubs';
+import { median } from '../benchSupport/median';
 
 const SHIFTS = 2000;
 const RUNS = 30;
+/** The median time of a run, in milliseconds. */
+const timeOf = (run: () => unknown) => median(run, RUNS);
 const WEEK = ['2024-03-03', '2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09'];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function measure(run: () => unknown): number {
-  for (let index = 0; index < 5; index += 1) run();
-  const times: number[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return median(times);
-}
 
 export default async function bench(): Promise<void> {
   const { buildLayoutTable, buildScheduleSections } = await import('../../src/schedule/scheduleLayout');
@@ -76,14 +63,14 @@ export default async function bench(): Promise<void> {
 
   const merged = mergeScheduleEvents(events, holidays, undefined, timeOff);
   const sections = buildScheduleSections(merged);
-  const mergeMs = measure(() => mergeScheduleEvents(events, holidays, undefined, timeOff));
-  const layoutMs = measure(() => buildLayoutTable(buildScheduleSections(merged), options));
+  const mergeMs = timeOf(() => mergeScheduleEvents(events, holidays, undefined, timeOff));
+  const layoutMs = timeOf(() => buildLayoutTable(buildScheduleSections(merged), options));
   console.log(`week: ${id} shifts in ${sections.reduce((sum, s) => sum + s.data.length, 0)} rows`);
   console.log(`merge and sort: ${mergeMs.toFixed(2)} ms`);
   console.log(`layout table: ${layoutMs.toFixed(2)} ms`);
   const schedule = { calendar: 'store' as const, storeId: '100', custom: true };
   const showEvents = { holidays: true, timeOff: true, customEvents: true };
   const filters = getDefaultFilters();
-  const filterMs = measure(() => filterEvents(merged, schedule, filters, showEvents));
+  const filterMs = timeOf(() => filterEvents(merged, schedule, filters, showEvents));
   console.log(`filter (custom store schedule, default filters): ${filterMs.toFixed(2)} ms`);
 }
