@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { resetNative } from '../../../test/native';
-import { createTestQueryClient } from '../../../test/queryClient';
 import { createFakeNavigation, FakeHeader } from '../../../test/screens';
 import { serverWrapper, signedInServer } from '../../../test/server';
 import { RoutingContext } from '../../navigation/routing';
@@ -13,21 +13,12 @@ import { StoreContext } from '../../stores/StoreProvider';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
 import { ConversationsProvider } from '../conversations/ConversationsProvider';
-import { forgetLastViewedMaps } from '../conversations/lastViewed';
 import { ComposeScreen } from './ComposeScreen';
 
 let api: FakeApi;
 let client: QueryClient;
-beforeEach(async () => {
-  resetNative();
-  api = await startFakeApi();
-  client = createTestQueryClient();
-});
-afterEach(async () => {
-  forgetLastViewedMaps();
-  client.clear();
-  await api.close();
-});
+beforeEach(resetNative);
+freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
 async function renderCompose(params: Record<string, unknown> = {}, activeStore: string | null = '101') {
   const activeStoreId = activeStore ?? undefined;

@@ -3,26 +3,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 
 import { CHAT_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
-import { createTestQueryClient } from '../../../test/queryClient';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { createFakeNavigation, FakeHeader } from '../../../test/screens';
 import { serverWrapper, signedInServer } from '../../../test/server';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
-import { forgetLastViewedMaps } from '../conversations/lastViewed';
 import { EditConversationPropertyScreen } from './EditConversationPropertyScreen';
 
 let api: FakeApi;
 let client: QueryClient;
-beforeEach(async () => {
-  api = await startFakeApi();
-  client = createTestQueryClient();
-});
-afterEach(async () => {
-  forgetLastViewedMaps();
-  client.clear();
-  await api.close();
-});
+freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
 const id = String(CHAT_IDS.customGroup);
 const path = `/v2/chat/conversations/${id}`;

@@ -3,12 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CHAT_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
-import { createTestQueryClient } from '../../../test/queryClient';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { serverWrapper, signedInServer } from '../../../test/server';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
-import { forgetLastViewedMaps } from '../conversations/lastViewed';
 import { chatKeys, type Conversation } from '../records';
 import { useConversation, useUpdateConversation } from './conversation';
 import { getConversationForm } from './conversationForm';
@@ -35,15 +34,7 @@ describe('getConversationForm', () => {
 describe('one conversation on the fake API', () => {
   let api: FakeApi;
   let client: QueryClient;
-  beforeEach(async () => {
-    api = await startFakeApi();
-    client = createTestQueryClient();
-  });
-  afterEach(async () => {
-    forgetLastViewedMaps();
-    client.clear();
-    await api.close();
-  });
+  freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
   // The seeded manager, an admin of the custom group.
   async function wrapper() {

@@ -5,14 +5,13 @@ import type { ReactNode } from 'react';
 import { ActionSheetIOS, Alert } from 'react-native';
 
 import { CHAT_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { deepFreeze } from '../../../test/deepFreeze';
-import { createTestQueryClient } from '../../../test/queryClient';
 import { serverWrapper, signedInServer } from '../../../test/server';
 import { RoutingContext } from '../../navigation/routing';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
-import { forgetLastViewedMaps } from '../conversations/lastViewed';
 import { chatKeys, getMessageActions, type ChatMember, type Conversation } from '../records';
 import { ConversationDetailsScreen, leaveDeletedGroup } from './ConversationDetailsScreen';
 import { buildMemberOptions, detailMembers } from './memberOptions';
@@ -86,15 +85,7 @@ describe('leaveDeletedGroup', () => {
 describe('on the fake API', () => {
   let api: FakeApi;
   let client: QueryClient;
-  beforeEach(async () => {
-    api = await startFakeApi();
-    client = createTestQueryClient();
-  });
-  afterEach(async () => {
-    forgetLastViewedMaps();
-    client.clear();
-    await api.close();
-  });
+  freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
   async function wrapper(phone: string, userJson: Record<string, unknown>) {
     const Server = serverWrapper(await signedInServer(api, phone), client);

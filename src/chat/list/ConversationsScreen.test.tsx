@@ -4,30 +4,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 
 import { CHAT_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
-import { createTestQueryClient } from '../../../test/queryClient';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { serverWrapper, userServer } from '../../../test/server';
 import { StoresGiven } from '../../../test/signedInTree';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
 import { ConversationsProvider } from '../conversations/ConversationsProvider';
-import { forgetLastViewedMaps } from '../conversations/lastViewed';
 import { CustomGroupProvider } from '../CustomGroupProvider';
 import { ConversationsScreen } from './ConversationsScreen';
 
 let api: FakeApi;
 let client: QueryClient;
 
-beforeEach(async () => {
-  api = await startFakeApi();
-  client = createTestQueryClient();
-});
-
-afterEach(async () => {
-  forgetLastViewedMaps();
-  client.clear();
-  await api.close();
-});
+freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
 async function renderTab(name: string, userJson: Record<string, unknown>) {
   const Server = serverWrapper(await userServer(api, 1), client);

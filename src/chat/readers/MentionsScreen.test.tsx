@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
-import { createTestQueryClient } from '../../../test/queryClient';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { createFakeNavigation, FakeHeader } from '../../../test/screens';
 import { serverWrapper, signedInServer } from '../../../test/server';
 import { UserContext } from '../../users/UserProvider';
@@ -15,14 +15,7 @@ import { MentionsScreen } from './MentionsScreen';
 
 let api: FakeApi;
 let client: QueryClient;
-beforeEach(async () => {
-  api = await startFakeApi();
-  client = createTestQueryClient();
-});
-afterEach(async () => {
-  client.clear();
-  await api.close();
-});
+freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
 const conversationId = String(CHAT_IDS.storeAll);
 const messageId = CHAT_MESSAGE_IDS.mentioning;

@@ -3,31 +3,21 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { resetNative } from '../../../test/native';
-import { createTestQueryClient } from '../../../test/queryClient';
 import { serverWrapper, userServer } from '../../../test/server';
 import { RoutingContext } from '../../navigation/routing';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
 import { ConversationsProvider } from '../conversations/ConversationsProvider';
-import { forgetLastViewedMaps } from '../conversations/lastViewed';
 import { SearchMessagesScreen } from './SearchMessagesScreen';
 
 let api: FakeApi;
 let client: QueryClient;
 
-beforeEach(async () => {
-  resetNative();
-  api = await startFakeApi();
-  client = createTestQueryClient();
-});
-
-afterEach(async () => {
-  forgetLastViewedMaps();
-  client.clear();
-  await api.close();
-});
+beforeEach(resetNative);
+freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
 const CREW = 1;
 

@@ -2,13 +2,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
-import { createTestQueryClient } from '../../../test/queryClient';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { serverWrapper, userServer } from '../../../test/server';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
 import { ConversationsProvider, useConversationsContext } from '../conversations/ConversationsProvider';
-import { forgetLastViewedMaps } from '../conversations/lastViewed';
 import { chatKeys, type Conversation, type MessageStream } from '../records';
 import {
   fetchConversationsIfNeeded,
@@ -28,17 +27,10 @@ const STORE_ALL = 501;
 let api: FakeApi;
 let client: QueryClient;
 
-beforeEach(async () => {
-  api = await startFakeApi();
+freshChatApiPerTest((fresh) => ({ api, client } = fresh));
+beforeEach(() => {
   // An empty history: each test posts what it needs.
   api.state.data.chat = { ...api.state.data.chat, messages: [], pins: {}, marks: {}, read_receipts: {} };
-  client = createTestQueryClient();
-});
-
-afterEach(async () => {
-  forgetLastViewedMaps();
-  client.clear();
-  await api.close();
 });
 
 function post(count: number): string[] {

@@ -5,16 +5,16 @@ import type { ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { CHAT_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { resetNative } from '../../../test/native';
-import { createTestQueryClient } from '../../../test/queryClient';
 import { createFakeNavigation, FakeHeader } from '../../../test/screens';
 import { serverWrapper, userServer } from '../../../test/server';
 import { RoutingContext } from '../../navigation/routing';
 import { UserContext } from '../../users/UserProvider';
 import { convertUser } from '../../users/users';
 import { ConversationsProvider } from '../conversations/ConversationsProvider';
-import { forgetLastViewedMaps, getConversationTimestamps } from '../conversations/lastViewed';
+import { getConversationTimestamps } from '../conversations/lastViewed';
 import { MessagesScreen } from './MessagesScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -25,17 +25,8 @@ jest.mock('@react-navigation/native', () => ({
 let api: FakeApi;
 let client: QueryClient;
 
-beforeEach(async () => {
-  resetNative();
-  api = await startFakeApi();
-  client = createTestQueryClient();
-});
-
-afterEach(async () => {
-  forgetLastViewedMaps();
-  client.clear();
-  await api.close();
-});
+beforeEach(resetNative);
+freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
 const CREW = 1;
 
