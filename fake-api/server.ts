@@ -136,7 +136,7 @@ function serveStatic(root: string, path: string, request: IncomingMessage, respo
     Vary: 'Accept-Encoding',
     ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  response.end(request.method === 'HEAD' ? undefined : body);
+  response.end(body);
 }
 
 const PAGES = resolve(__dirname, 'pages');

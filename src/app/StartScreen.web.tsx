@@ -16,7 +16,7 @@ const Navigation = lazyScreen(loadNavigation, 'Navigation');
 const loadSignedInTree = () => import('./SignedInTree');
 
 /** The sign-in road once "Sign In" is pressed on the welcome screen: verification, with welcome under it. */
-export const VERIFY_OVER_WELCOME: InitialState = { index: 1, routes: [{ name: 'welcome' }, { name: 'verify' }] };
+const VERIFY_OVER_WELCOME: InitialState = { index: 1, routes: [{ name: 'welcome' }, { name: 'verify' }] };
 
 type Welcome = 'shown' | 'left' | 'skipped';
 
