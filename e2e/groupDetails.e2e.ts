@@ -40,11 +40,13 @@ describe('group details on the web', () => {
     await page.getByTestId('add-members').click();
     await page.getByTestId('member-14').click();
     await page.getByText('Add', { exact: true }).click();
-    await page.getByTestId('member-14').waitFor();
+    // The picker closes once the server has taken the new list; its rows carry the same test ids as the
+    // details screen's, so wait for it to be gone before reading the details.
+    await page.getByTestId('slug-14').waitFor({ state: 'detached' });
     const members = api.requestsTo(`/v2/chat/conversations/${GROUP}/members`, 'PUT');
     expect(members).toHaveLength(1);
     expect(members[0].body).toEqual([1, 2, 11, 12, 14]);
-    await page.getByText('Eli Novak').waitFor();
+    await page.getByTestId('member-14').getByText('Eli Novak').waitFor();
   });
 
   it('polls who read an own message every 3 s while the readers screen shows, and stops after it', async () => {
