@@ -153,6 +153,7 @@ describe('the home screen', () => {
     expect(itemOrder()).toEqual(['notifications', 'conversations']);
     expect(screen.getByTestId('route-button-tools')).toBeTruthy();
     expect(api.requestsTo('/v2/schedule/changes')).toEqual([]);
+    expect(api.requestsTo('/v2/helpers/me/schedule')).toEqual([]);
   });
 
   it('gives an observer the pending time off by store', async () => {

@@ -16,7 +16,7 @@ import { useStoresContext } from '../stores/StoreProvider';
 import { StatusBoundary } from '../ui/StatusBoundary';
 import { useUserContext } from '../users/UserProvider';
 import type { User } from '../users/users';
-import { isHomeLoading, keptHomeItemKeys, showsTimeOffRequests, walkHomeItems } from './homeItemsWalk';
+import { isHomeLoading, keptHomeItemKeys, walkHomeItems } from './homeItemsWalk';
 import { HomeView } from './HomeView';
 import {
   useConversationsHomeItem,
@@ -46,12 +46,14 @@ export function HomeScreen({ navigation }: Props) {
   const analytics = useAnalytics();
   const { mutate: updatePhoto } = useUpdateUserPhoto();
 
+  const keys = keptHomeItemKeys(user, stores, hasShifts);
+  // A tile the user does not get is neither fetched nor polled.
   const results = {
-    helperSchedule: useHelperScheduleHomeItem(),
+    helperSchedule: useHelperScheduleHomeItem(keys.includes('helperSchedule')),
     notifications: useNotificationsHomeItem(),
-    openShifts: useOpenShiftsHomeItem(user?.role === 'helper'),
+    openShifts: useOpenShiftsHomeItem(keys.includes('openShifts')),
     conversations: useConversationsHomeItem(user),
-    timeOffRequests: useTimeOffRequestsHomeItem(showsTimeOffRequests(user, stores)),
+    timeOffRequests: useTimeOffRequestsHomeItem(keys.includes('timeOffRequests')),
     updateApp: useUpdateAppHomeItem(),
   };
   const routesMap = useRoutesMap();
@@ -72,7 +74,6 @@ export function HomeScreen({ navigation }: Props) {
   );
   const onLinkPress = useCallback((link: WebLink) => handleWebLink(navigation, link), [navigation]);
 
-  const keys = keptHomeItemKeys(user, stores, hasShifts);
   const loading = isHomeLoading(keys, results, preferences.isLoading, user);
 
   return (

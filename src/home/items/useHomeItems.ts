@@ -34,13 +34,13 @@ function withErrorItem(base: HomeItem, result: UseQueryResult<HomeItem>): UseQue
   return result.isError ? makeErrorHomeItemQueryResult(base, result) : result;
 }
 
-export function useHelperScheduleHomeItem(): UseQueryResult<HomeItem> {
+export function useHelperScheduleHomeItem(enabled = true): UseQueryResult<HomeItem> {
   const select = useCallback(
     (data: ScheduleData) =>
       makeSuccessHomeItem(baseItems.helperSchedule(), selectUpcomingShifts(data.events, nowDateTime())),
     [],
   );
-  return withErrorItem(baseItems.helperSchedule(), useSchedule(HELPER_SCHEDULE, { select }));
+  return withErrorItem(baseItems.helperSchedule(), useSchedule(HELPER_SCHEDULE, { enabled, select }));
 }
 
 export function useNotificationsHomeItem(): UseQueryResult<HomeItem> {
