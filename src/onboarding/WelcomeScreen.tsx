@@ -1,8 +1,6 @@
 import type { OnboardingScreenProps } from './routes';
 import { chooseSignInLocale, WelcomeView } from './WelcomeView';
 
-export type { SignInLocale } from './WelcomeView';
-
 /** The first screen: the person's language, which every later screen uses. */
 export function WelcomeScreen({ navigation }: OnboardingScreenProps<'welcome'>) {
   return (

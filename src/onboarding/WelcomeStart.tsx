@@ -34,7 +34,7 @@ export function WelcomeStart({ onSignIn }: { onSignIn: (locale: SignInLocale) =>
 }
 
 /** The navigator's light header: its card colour, and its border for the hairline under it. */
-export const WELCOME_HEADER_COLORS = { backgroundColor: 'rgb(255, 255, 255)', borderBottomColor: 'rgb(216, 216, 216)' };
+const WELCOME_HEADER_COLORS = { backgroundColor: 'rgb(255, 255, 255)', borderBottomColor: 'rgb(216, 216, 216)' };
 
 // The stack header's own make-up on the web: 64 high, its background a layer below the title (so the
 // hairline takes no room from it), the title 16 from the edge at 18 points.
