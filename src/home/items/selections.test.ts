@@ -1,8 +1,10 @@
 import { deepFreeze } from '../../../test/deepFreeze';
 import { store } from '../../../test/fixtures';
+import { shiftGroup, shiftRecord } from '../../../test/fixtures/scheduleRecords';
 import type { Conversation } from '../../chat/records/conversation';
 import type { ChatMessage, MessageStream } from '../../chat/records/message';
 import type { CalendarEvent, EventsByDate } from '../../schedule/calendarEvents';
+import type { OpenShift } from '../../schedule/openShiftConverters';
 import { getDefaultFilters, type FilterPreset, type Filters } from '../../schedule/filters';
 import type { Shift } from '../../schedule/shiftConverters';
 import type { TimeOffEvent } from '../../time_off/timeOff';
@@ -18,24 +20,13 @@ import {
 
 const downtown = store({ id: '101', name: 'Downtown', storeNumber: 'D1', tz: 'America/New_York' });
 
-function shift(date: string, overrides: Partial<Shift> = {}): Shift {
-  return {
-    id: `${date}-${overrides.startTime ?? '09:00'}-${overrides.amount ?? 0}`,
-    date,
-    startTime: '09:00',
-    endTime: '17:00',
-    tz: 'America/New_York',
-    duration: 8,
-    store: downtown,
-    position: 'Cashier',
-    commands: [],
-    isPastShift: false,
-    ...overrides,
-  } as Shift;
+function shift(date: string, overrides: Partial<OpenShift> = {}): Shift {
+  const id = `${date}-${overrides.startTime ?? '09:00'}-${overrides.amount ?? 0}`;
+  return shiftRecord({ id, date, store: downtown, ...overrides });
 }
 
 function event(type: 'shifts' | 'open_shifts', date: string, shifts: Shift[]): CalendarEvent {
-  return { id: `${type}-${date}`, type, calendar: 'helper', date, time: '09:00', busy: true, store: downtown, shifts };
+  return shiftGroup(shifts, { id: `${type}-${date}`, type, calendar: 'helper', date, store: downtown });
 }
 
 /** Noon of a date on the phone's clock, which decides what counts as upcoming. */
