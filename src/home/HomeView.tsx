@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SupportButton } from '../account/SupportButton';
@@ -6,12 +5,10 @@ import type { RouteParams } from '../navigation/routing';
 import type { WebLink } from '../navigation/links';
 import type { User } from '../users/users';
 import type { HomeItem, RouteBarEntry } from './items/homeItem';
+import { LazyScreenEffectPlayer } from './effects/LazyScreenEffectPlayer';
 import { useScreenEffect } from './screenEffects';
 import { ButtonBarTile } from './tiles/ButtonBarTile';
 import { TileList } from './tiles/TileList';
-
-// The player and its animations load only for a user who has an effect.
-const ScreenEffectPlayer = lazy(() => import('./effects/ScreenEffectPlayer'));
 
 type Props = {
   routes: RouteBarEntry[];
@@ -28,11 +25,7 @@ export function HomeView({ routes, items, onButtonPress, user, welcomeText, onLi
   if (!items) return null;
   return (
     <View style={styles.screen}>
-      {effect && (
-        <Suspense fallback={null}>
-          <ScreenEffectPlayer effect={effect} start={start} replays={replays} onPlayed={onPlayed} />
-        </Suspense>
-      )}
+      {effect && <LazyScreenEffectPlayer effect={effect} start={start} replays={replays} onPlayed={onPlayed} />}
       <ButtonBarTile routes={routes} onButtonPress={(entry) => onButtonPress(entry.name)} />
       <TileList
         items={items}
