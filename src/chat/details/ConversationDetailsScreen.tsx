@@ -55,43 +55,58 @@ export function ConversationDetailsScreen({ navigation, route }: Props) {
     () => detailMembers(membersQuery.data, record, user.id),
     [membersQuery.data, record, user.id],
   );
-  const ignore = () => undefined;
-
-  const handlers = {
-    onAddMembers: () => handleNavigation({ routeName: 'add_members', routeParams: { conversationId: id } }),
-    onRemoveMember: (member: ChatMember) => {
-      const rest = (members ?? []).filter((item) => item.id !== member.id && item.id !== user.id);
-      void updateMembers.mutateAsync({ conversationId: id, members: rest }).catch(ignore);
-    },
-    onSendDirectMessage: (memberId: string) =>
-      void direct
-        .mutateAsync(memberId)
-        .then((found) => navigation.push('messages', { id: found.id }))
-        .catch((error: unknown) => void messageAlert(errorText(error as Error))),
-    onToggleAdminStatus: (member: ChatMember) => {
-      if (member.id === user.id || !members?.some((item) => item.id === member.id)) return;
-      void adminStatus
-        .mutateAsync({ conversationId: id, memberId: member.id, adminFlag: !member.isAdmin })
-        .catch(ignore);
-    },
-    onDelete: () => {
-      setDeleting(true);
-      remove
-        .mutateAsync()
-        .then(() => leaveDeletedGroup(navigation))
-        .catch(ignore)
-        .finally(() => setDeleting(false));
-    },
-    onEditName: () =>
-      handleNavigation({ routeName: 'edit_conversation_property', routeParams: { conversationId: id, key: 'name' } }),
-    onEditDescription: () =>
-      handleNavigation({
-        routeName: 'edit_conversation_property',
-        routeParams: { conversationId: id, key: 'description' },
-      }),
-    onUploadIcon: (file: MessageAttachmentFile) => update.mutateAsync({ icon: file }),
-    onMute: (muted: boolean) => void update.mutateAsync({ changes: { muted } }).catch(ignore),
-  };
+  // Kept across renders so that the view's memoised header and member rows hold; the mutations' own
+  // objects change with their state, their `mutateAsync` do not.
+  const saveMembers = updateMembers.mutateAsync;
+  const openDirect = direct.mutateAsync;
+  const setAdminStatus = adminStatus.mutateAsync;
+  const deleteGroup = remove.mutateAsync;
+  const saveConversation = update.mutateAsync;
+  const handlers = useMemo(() => {
+    const ignore = () => undefined;
+    return {
+      onAddMembers: () => handleNavigation({ routeName: 'add_members', routeParams: { conversationId: id } }),
+      onRemoveMember: (member: ChatMember) => {
+        const rest = (members ?? []).filter((item) => item.id !== member.id && item.id !== user.id);
+        void saveMembers({ conversationId: id, members: rest }).catch(ignore);
+      },
+      onSendDirectMessage: (memberId: string) =>
+        void openDirect(memberId)
+          .then((found) => navigation.push('messages', { id: found.id }))
+          .catch((error: unknown) => void messageAlert(errorText(error as Error))),
+      onToggleAdminStatus: (member: ChatMember) => {
+        if (member.id === user.id || !members?.some((item) => item.id === member.id)) return;
+        void setAdminStatus({ conversationId: id, memberId: member.id, adminFlag: !member.isAdmin }).catch(ignore);
+      },
+      onDelete: () => {
+        setDeleting(true);
+        deleteGroup()
+          .then(() => leaveDeletedGroup(navigation))
+          .catch(ignore)
+          .finally(() => setDeleting(false));
+      },
+      onEditName: () =>
+        handleNavigation({ routeName: 'edit_conversation_property', routeParams: { conversationId: id, key: 'name' } }),
+      onEditDescription: () =>
+        handleNavigation({
+          routeName: 'edit_conversation_property',
+          routeParams: { conversationId: id, key: 'description' },
+        }),
+      onUploadIcon: (file: MessageAttachmentFile) => saveConversation({ icon: file }),
+      onMute: (muted: boolean) => void saveConversation({ changes: { muted } }).catch(ignore),
+    };
+  }, [
+    id,
+    members,
+    user.id,
+    navigation,
+    handleNavigation,
+    saveMembers,
+    openDirect,
+    setAdminStatus,
+    deleteGroup,
+    saveConversation,
+  ]);
 
   const error = conversation.error ?? remove.error ?? update.error ?? updateMembers.error ?? membersQuery.error;
   return (

@@ -4,10 +4,10 @@ import { ThemeProvider } from '@rneui/themed';
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { deepFreeze } from '../../../test/deepFreeze';
 import { resetNative, setLibraryPick } from '../../../test/native';
-import { createTestQueryClient } from '../../../test/queryClient';
 import { createFakeNavigation, FakeHeader } from '../../../test/screens';
 import { serverWrapper, signedInServer } from '../../../test/server';
 import { RoutingContext } from '../../navigation/routing';
@@ -39,15 +39,8 @@ describe('the new-group flow on the fake API', () => {
   let api: FakeApi;
   let client: QueryClient;
   let draft: { group?: GroupDraft; members: GroupMembers; setMembers: (members: GroupMembers) => void };
-  beforeEach(async () => {
-    resetNative();
-    api = await startFakeApi();
-    client = createTestQueryClient();
-  });
-  afterEach(async () => {
-    client.clear();
-    await api.close();
-  });
+  beforeEach(resetNative);
+  freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
   function Spy() {
     draft = useCreateCustomGroup();

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTheme } from '@rneui/themed';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { t } from '../../i18n';
 import { showCancelButton, showHeaderButton } from '../../ui/headers';
@@ -25,7 +25,8 @@ export function AddMembersScreen({ navigation, route }: Props) {
   if (current && selection === undefined) {
     setSelection(Object.fromEntries(current.map((member) => [member.id, member])));
   }
-  const disabledIds = current?.map((member) => member.id);
+  // One array per member list: the picker's memoised rows and handlers key on it.
+  const disabledIds = useMemo(() => current?.map((member) => member.id), [current]);
   const running = useRef(false);
 
   useLayoutEffect(() => {

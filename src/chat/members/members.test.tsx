@@ -4,9 +4,9 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import type { ReactNode } from 'react';
 
 import { CHAT_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { deepFreeze } from '../../../test/deepFreeze';
-import { createTestQueryClient } from '../../../test/queryClient';
 import { createFakeNavigation, FakeHeader } from '../../../test/screens';
 import { serverWrapper, signedInServer } from '../../../test/server';
 import { appTheme } from '../../ui/theme';
@@ -113,14 +113,7 @@ describe('SelectMembersView', () => {
 describe('on the fake API', () => {
   let api: FakeApi;
   let client: QueryClient;
-  beforeEach(async () => {
-    api = await startFakeApi();
-    client = createTestQueryClient();
-  });
-  afterEach(async () => {
-    client.clear();
-    await api.close();
-  });
+  freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
   async function wrapper() {
     const Server = serverWrapper(await signedInServer(api, MANAGER_PHONE), client);

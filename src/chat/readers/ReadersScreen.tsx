@@ -47,7 +47,7 @@ export function ReadersScreen({ route }: Props) {
   const { readers, members } = useReaders(conversationId, messageId, focused);
   const sorted = useMemo(() => readers.data?.slice().sort((a, b) => b.timestamp - a.timestamp), [readers.data]);
   return (
-    <StatusBoundary isLoading={readers.isLoading} error={readers.error}>
+    <StatusBoundary isLoading={members.isLoading || readers.isLoading} error={readers.error ?? members.error}>
       <ReadersView readers={sorted} memberCount={members.data?.length ?? 0} />
     </StatusBoundary>
   );

@@ -1,12 +1,20 @@
 import { ThemeProvider } from '@rneui/themed';
-import { render, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../../../fake-api/seed';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { deepFreeze } from '../../../test/deepFreeze';
+import { serverWrapper, userServer } from '../../../test/server';
 import { appTheme } from '../../ui/theme';
+import { UserContext } from '../../users/UserProvider';
+import { convertUser } from '../../users/users';
 import type { ChatMember } from '../records';
 import { toggleId } from './MentionsScreen';
 import { findReactors } from './ReactorsScreen';
-import { convertReadReceipt, convertReadReceipts } from './readers';
+import { convertReadReceipt, convertReadReceipts, useReaders } from './readers';
 import { ReadersView } from './ReadersScreen';
 
 const member = (id: string, roles: ChatMember['roles'] = ['helper'], firstName = `P${id}`): ChatMember =>
@@ -88,5 +96,31 @@ describe('reactors and mentions', () => {
   it('appends a new id and takes out a chosen one', () => {
     expect(toggleId(['2'], '1')).toEqual(['2', '1']);
     expect(toggleId(['2', '1'], '2')).toEqual(['1']);
+  });
+});
+
+describe('useReaders on the fake API', () => {
+  let api: FakeApi;
+  let client: QueryClient;
+  freshChatApiPerTest((fresh) => ({ api, client } = fresh));
+
+  it('asks for the receipts once the members are here, and its first answer already has the readers', async () => {
+    const Server = serverWrapper(await userServer(api, 1), client);
+    const user = convertUser({ id: 1, first_name: 'Casey', role: 'ROLE_HELPER', chat_enabled: true });
+    function Wrapper({ children }: { children: ReactNode }) {
+      return (
+        <Server>
+          <UserContext.Provider value={user}>{children}</UserContext.Provider>
+        </Server>
+      );
+    }
+    const conversationId = String(CHAT_IDS.storeAll);
+    const messageId = CHAT_MESSAGE_IDS.reacted;
+    const { result, unmount } = renderHook(() => useReaders(conversationId, messageId, true), { wrapper: Wrapper });
+    await waitFor(() => expect(result.current.readers.data).toBeDefined());
+    expect(result.current.readers.data).toHaveLength(2);
+    const path = `/v2/chat/conversations/${conversationId}/messages/${messageId}/read_receipts`;
+    expect(api.requestsTo(path, 'GET')).toHaveLength(1);
+    unmount();
   });
 });

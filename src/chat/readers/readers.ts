@@ -28,7 +28,10 @@ export function convertReadReceipts(json: unknown, members: readonly ChatMember[
   return asRecords(json).flatMap((receipt) => convertReadReceipt(receipt, index) ?? []);
 }
 
-/** Who read a message, polled every 3 s while `polling`; only the conversation's listed members count. */
+/**
+ * Who read a message, polled every 3 s while `polling`; only the conversation's listed members count, so
+ * the poll waits for their list: without it a run has nothing to match the receipts against.
+ */
 export function useReaders(conversationId: string, messageId: string, polling: boolean) {
   const { server } = useServer();
   const queryClient = useQueryClient();
@@ -43,7 +46,7 @@ export function useReaders(conversationId: string, messageId: string, polling: b
     },
     refetchInterval: polling ? READERS_POLL_MS : false,
     refetchIntervalInBackground: false,
-    enabled: polling,
+    enabled: polling && members.data !== undefined,
   });
   return { readers, members };
 }

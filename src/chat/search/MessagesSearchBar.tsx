@@ -1,40 +1,11 @@
 import { SearchBar } from '@rneui/themed';
-import { useEffect, useMemo } from 'react';
 
 import { t } from '../../i18n';
-import type { ChatMessage, Conversation } from '../records';
-import { indexMessages, searchAll } from './searchResults';
 
-type Props = {
-  conversations: readonly Conversation[];
-  messages: readonly ChatMessage[];
-  searchTerm: string;
-  setSearchTerm: (term: string) => void;
-  onChangeConversationName: (results: Conversation[]) => void;
-  onChangeMessage: (results: Conversation[]) => void;
-  onChangeSender: (results: Conversation[]) => void;
-};
+type Props = { searchTerm: string; setSearchTerm: (term: string) => void };
 
-/** The search field; reports the three result lists whenever the term, the messages or the list change. */
-export function MessagesSearchBar({
-  conversations,
-  messages,
-  searchTerm,
-  setSearchTerm,
-  onChangeConversationName,
-  onChangeMessage,
-  onChangeSender,
-}: Props) {
-  // Upper-cased once per stream version, not on every keystroke.
-  const indexed = useMemo(() => indexMessages(messages), [messages]);
-  const results = useMemo(() => searchAll(searchTerm, conversations, indexed), [searchTerm, conversations, indexed]);
-
-  useEffect(() => {
-    onChangeConversationName(results.conversations);
-    onChangeMessage(results.messages);
-    onChangeSender(results.senders);
-  }, [results, onChangeConversationName, onChangeMessage, onChangeSender]);
-
+/** The field of the messages search. */
+export function MessagesSearchBar({ searchTerm, setSearchTerm }: Props) {
   return (
     <SearchBar
       placeholder={t('searchMessagesPlaceholder')}

@@ -1,12 +1,12 @@
 import { Divider, Text } from '@rneui/themed';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { t, type TextKey } from '../../i18n';
 import { ConversationCard } from '../list/ConversationCard';
 import type { ChatMessage, Conversation } from '../records';
 import { MessagesSearchBar } from './MessagesSearchBar';
-import { matchedTexts } from './searchResults';
+import { indexMessages, matchedTexts, NO_RESULTS, searchAll } from './searchResults';
 
 type SectionName = 'conversations' | 'messages' | 'senders';
 
@@ -29,30 +29,25 @@ const rowKey = (conversation: Conversation) => `${conversation.id}-${conversatio
 /** The search field and, for a term, its results in three sections. */
 export function SearchView({ conversations, messages, onPressConversation }: Props) {
   const [searchTerm, setSearchTerm] = useState('');
-  const [byName, setByName] = useState<Conversation[]>([]);
-  const [byMessage, setByMessage] = useState<Conversation[]>([]);
-  const [bySender, setBySender] = useState<Conversation[]>([]);
+  // Upper-cased once per stream version, not on every keystroke.
+  const indexed = useMemo(() => (messages ? indexMessages(messages) : undefined), [messages]);
+  const results = useMemo(
+    () => (conversations && indexed ? searchAll(searchTerm, conversations, indexed) : NO_RESULTS),
+    [searchTerm, conversations, indexed],
+  );
 
   if (!conversations || !messages) return null;
   const sections: Section[] = (
     [
-      { key: 'conversations', data: byName },
-      { key: 'messages', data: byMessage },
-      { key: 'senders', data: bySender },
+      { key: 'conversations', data: results.conversations },
+      { key: 'messages', data: results.messages },
+      { key: 'senders', data: results.senders },
     ] as const
   ).filter((section) => section.data.length > 0);
 
   return (
     <View style={styles.fill}>
-      <MessagesSearchBar
-        conversations={conversations}
-        messages={messages}
-        searchTerm={searchTerm}
-        setSearchTerm={setSearchTerm}
-        onChangeConversationName={setByName}
-        onChangeMessage={setByMessage}
-        onChangeSender={setBySender}
-      />
+      <MessagesSearchBar searchTerm={searchTerm} setSearchTerm={setSearchTerm} />
       {searchTerm === '' ? null : (
         <SectionList<Conversation, Section>
           sections={sections}
