@@ -1,6 +1,6 @@
 import { deepFreeze } from '../../../test/deepFreeze';
-import { getMessageForm, lastPathSegment, toFormData } from './messageForm';
-import { mimeTypeOf } from './mimeTypes';
+import { getMessageForm, toFormData } from './messageForm';
+import { lastPathSegment, mimeTypeOf } from './mimeTypes';
 import type { MessageAttachmentFile } from './types';
 
 const photo = deepFreeze<MessageAttachmentFile>({

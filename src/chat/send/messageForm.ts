@@ -1,6 +1,6 @@
 import { IS_WEB } from '../../platform/platform';
 import { dataURItoBlob } from './dataURItoBlob';
-import { dataUrlType } from './mimeTypes';
+import { dataUrlType, lastPathSegment } from './mimeTypes';
 import type { MessageContent } from './types';
 
 /** One part of a multipart form: a text, a file by its local address (phones) or a blob (web build). */
@@ -8,12 +8,6 @@ export type FormPart =
   | { name: string; value: string }
   | { name: string; file: { uri: string; type: string; name: string } }
   | { name: string; blob: Blob };
-
-/** The last segment of an address's path: the file name of an uploaded file. */
-export function lastPathSegment(uri: string): string {
-  const path = uri.split(/[?#]/)[0];
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 /**
  * The parts of a message: the file with, for photos and videos, its size; or else the text ("" when

@@ -2,10 +2,15 @@ import mime from 'mime/lite';
 
 export const UNKNOWN_MIME_TYPE = 'application/octet-stream';
 
+/** The last segment of an address's path: the file name of an uploaded file. */
+export function lastPathSegment(uri: string): string {
+  const path = uri.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /** The extension of an address's last path segment, lower case; absent when that segment has none. */
 export function extensionOf(uri: string): string | undefined {
-  const path = uri.split(/[?#]/)[0];
-  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const segment = lastPathSegment(uri);
   const dot = segment.lastIndexOf('.');
   const extension = dot < 0 ? '' : segment.slice(dot + 1).toLowerCase();
   return extension || undefined;

@@ -3,7 +3,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { CHAT_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { deepFreeze } from '../../../test/deepFreeze';
 import { resetNative, setCrop, setLibraryPick } from '../../../test/native';
 import { createTestQueryClient } from '../../../test/queryClient';
@@ -56,15 +57,8 @@ describe('addSentMessage', () => {
 describe('with the fake API', () => {
   let api: FakeApi;
   let client: QueryClient;
-  beforeEach(async () => {
-    resetNative();
-    api = await startFakeApi();
-    client = createTestQueryClient();
-  });
-  afterEach(async () => {
-    client.clear();
-    await api.close();
-  });
+  beforeEach(resetNative);
+  freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
   async function wrapper() {
     return serverWrapper(await signedInServer(api), client);

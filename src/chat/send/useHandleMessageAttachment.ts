@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useChatConfig } from '../records';
 import { pickDocument, pickImageFromLibrary, takePhotoWithCamera } from './pickers';
@@ -55,5 +55,9 @@ export function useHandleMessageAttachment(
     [config, createFileMessage],
   );
 
-  return { buttonNames, fileUploadStatus, setFileUploadStatus, onAccessoryButtonPress, createFileMessage };
+  // One object while nothing in it changes: the thread's accessory renderer is memoised on it.
+  return useMemo(
+    () => ({ buttonNames, fileUploadStatus, setFileUploadStatus, onAccessoryButtonPress, createFileMessage }),
+    [buttonNames, fileUploadStatus, onAccessoryButtonPress, createFileMessage],
+  );
 }

@@ -1,5 +1,5 @@
 import { Text, useTheme } from '@rneui/themed';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type FlatList } from 'react-native';
 import { GiftedChat, InputToolbar, type ComposerProps, type InputToolbarProps } from 'react-native-gifted-chat';
 import type { Menu } from 'react-native-popup-menu';
@@ -43,12 +43,15 @@ export type MessagesViewProps = MenuHandlers & {
 export const MAX_COMPOSER_HEIGHT = 400;
 const EMPTY: ChatMessage[] = [];
 
-/** The thread of one conversation with its banner, pinned list, message menu and input. */
-export function MessagesView(props: MessagesViewProps) {
+/**
+ * The thread of one conversation with its banner, pinned list, message menu and input. Memoised: a poll
+ * that brings nothing new gives the same props and does not redraw the thread.
+ */
+export const MessagesView = memo(function MessagesView(props: MessagesViewProps) {
   const { conversation, chatConfig } = props;
   if (!conversation || !chatConfig) return null;
   return <Thread {...props} conversation={conversation} chatConfig={chatConfig} />;
-}
+});
 
 function Thread(props: MessagesViewProps & { conversation: Conversation; chatConfig: ChatConfig }) {
   const { user, conversation, chatConfig, messages, pinnedMessages, online, messageId, messageAttachmentHandler } =

@@ -15,12 +15,8 @@ export function useStableList<T>(list: T[] | undefined): T[] | undefined {
   return same ? kept : list;
 }
 
-/** A route parameter as text: a server route may give a number. */
-export function routeText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+/** A route parameter as text: a server route may give a number, read as the converters read ids. */
+export { asId as routeText } from '../records/json';
 
 /** The composer's prefill: percent-decoded, or as it stands when it is not valid percent-encoding. */
 export function decodePrefill(value: unknown): string | undefined {

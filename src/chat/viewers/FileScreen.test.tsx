@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../../../fake-api/seed';
-import { startFakeApi, type FakeApi } from '../../../fake-api/server';
+import type { FakeApi } from '../../../fake-api/server';
+import { freshChatApiPerTest } from '../../../test/chatApi';
 import { resetNative } from '../../../test/native';
-import { createTestQueryClient } from '../../../test/queryClient';
 import { serverWrapper, userServer } from '../../../test/server';
 import { ConversationsProvider } from '../conversations/ConversationsProvider';
 import { FileScreen } from './FileScreen';
@@ -13,16 +13,8 @@ import { FileScreen } from './FileScreen';
 let api: FakeApi;
 let client: QueryClient;
 
-beforeEach(async () => {
-  resetNative();
-  api = await startFakeApi();
-  client = createTestQueryClient();
-});
-
-afterEach(async () => {
-  client.clear();
-  await api.close();
-});
+beforeEach(resetNative);
+freshChatApiPerTest((fresh) => ({ api, client } = fresh));
 
 async function renderFiles(params: Record<string, unknown>) {
   const Server = serverWrapper(await userServer(api, 1), client);

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StatusBoundary } from '../../ui/StatusBoundary';
 import type { MessageStream } from '../records';
 import { useMessages } from '../stream/useMessages';
+import { routeText } from '../thread/threadState';
 import { conversationAttachments, startPosition } from './fileAttachments';
 import { FileView } from './FileView';
 
@@ -11,13 +12,10 @@ type Props = { route: RouteProp<ParamListBase> };
 
 type Params = { url?: unknown; conversationId?: unknown };
 
-const asIdText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
 /** The pager over a conversation's photos and videos, opened at the tapped one. */
 export function FileScreen({ route }: Props) {
   const params = (route.params ?? {}) as Params;
-  const conversationId = asIdText(params.conversationId);
+  const conversationId = routeText(params.conversationId);
   const select = useCallback(
     (stream: MessageStream) => conversationAttachments(stream.messages, conversationId ?? ''),
     [conversationId],
