@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { changeWire } from '../../test/fixtures/schedule';
 import { openedLinks, resetNative, setLinkOpenFailure } from '../../test/native';
-import { alertsShown, openShiftStack, shown, type ShiftStack } from '../../test/shiftStack';
+import { alertsShown, openShiftStack, press, shown, type ShiftStack } from '../../test/shiftStack';
 
 /** The seeded week then holds Sunday 9 March 2025. */
 const TODAY = '2025-03-12';
@@ -121,12 +121,6 @@ describe('the shift detail', () => {
     expect(shown('Only the secondary')).toBe(false);
   });
 });
-
-async function press(title: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(title));
-  });
-}
 
 const sent = (path: string, method: string) => api.requestsTo(path, method).map((request) => request.body);
 
