@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -121,4 +121,18 @@ export function alertsShown(): [string, string | undefined][] {
 
 export function shown(text: string | RegExp): boolean {
   return screen.queryByText(text) !== null;
+}
+
+/** Presses the element that shows `text`, letting what the press starts settle. */
+export async function press(text: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+/** As `press`, for the element with test id `testID`. */
+export async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 }

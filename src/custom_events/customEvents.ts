@@ -4,10 +4,10 @@ import { t } from '../i18n';
 import { randomUUID } from '../platform/uuid';
 import { apiPathOf } from '../server/apiPath';
 import { useServer } from '../server/ServerProvider';
-import { booleanOf, idOf, isWireRecord, listOf, numberOf, recordOf, textOf } from '../server/wire';
+import { booleanOf, idOf, numberOf, recordOf, recordsOf, textOf } from '../server/wire';
 import type { CalendarEventBase, EventsByDate } from '../schedule/calendarEvents';
 import { useStoresContext } from '../stores/StoreProvider';
-import { currentWeekDates, toLocalDateString, toTimeString } from '../ui/dates';
+import { addDaysToDateString, currentWeekDates, toLocalDateString, toTimeString } from '../ui/dates';
 import type { User } from '../users/users';
 
 export type CustomEventRole = 'ALL' | 'OBSERVER' | 'OBSERVER_MANAGER';
@@ -152,11 +152,11 @@ export function convertCustomEvent(value: unknown): CustomEvent {
 
 /** A list of events; anything but a list is none, and an entry that is not a record is left out. */
 export function convertCustomEvents(value: unknown): CustomEvent[] {
-  return listOf(value).filter(isWireRecord).map(convertCustomEvent);
+  return recordsOf(value).map(convertCustomEvent);
 }
 
 /**
- * At most one item per date of `dates` (the Sunday-first week of the first event when none are given),
+ * At most one item per date of `dates` (every Sunday-first week an event touches when none are given),
  * holding every event that covers the date, in list order. Dates are compared whole.
  */
 export function convertCustomEventsToCalendarEvents(
@@ -192,16 +192,10 @@ function coveredWeeks(events: CustomEvent[]): string[] {
       week.forEach((date) => dates.add(date));
       const last = week[6];
       if (!event.endDate || event.endDate <= last) break;
-      week = currentWeekDates(nextDay(last));
+      week = currentWeekDates(addDaysToDateString(last, 1));
     }
   }
   return [...dates].sort();
-}
-
-function nextDay(date: string): string {
-  const [year, month, day] = date.split('-').map(Number);
-  const next = new Date(Date.UTC(year, month - 1, day + 1));
-  return next.toISOString().slice(0, 10);
 }
 
 export function customEventsPath({ fromDate, toDate, storeId, userId }: CustomEventsParams): string {
@@ -306,7 +300,8 @@ export function useUpdateCustomEvent() {
 export function useDeleteEvent() {
   const { server } = useServer();
   return useCustomEventWrite(async (id: string) => {
-    if (!id) throw new Error('Illegal event ID');
-    return server.delete(`/v2/event/custom/${encodeURIComponent(id)}`);
+    const path = customEventPath({ id });
+    if (!path) throw new Error('Illegal event ID');
+    return server.delete(path);
   });
 }

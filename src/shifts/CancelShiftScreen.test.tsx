@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative } from '../../test/native';
-import { alertsShown, openShiftStack, shown, type ShiftStack } from '../../test/shiftStack';
+import { alertsShown, openShiftStack, press, shown, tap, type ShiftStack } from '../../test/shiftStack';
 
 let api: FakeApi;
 let stack: ShiftStack;
@@ -28,19 +28,11 @@ afterEach(async () => {
 const CANCEL = '/v2/schedule/changes/5001/cancel';
 const sent = () => api.requestsTo(CANCEL, 'PUT').map((request) => request.body);
 
-async function tap(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 /** The cancel screen, reached from the detail of an assigned shift. */
 async function openCancel() {
   stack = await openShiftStack(api, 2, 'shift', { id: '5001' });
   await screen.findByText('Cancel Shift');
-  await act(async () => {
-    fireEvent.press(screen.getByText('Cancel Shift'));
-  });
+  await press('Cancel Shift');
   await screen.findByText('WHO IS CANCELING THIS SHIFT ?');
 }
 

@@ -1,11 +1,11 @@
 import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { changeWire, shiftWire } from '../../test/fixtures/schedule';
 import { resetNative, setRealDevice, setStoreReviewAvailability, storeReviewRequests } from '../../test/native';
-import { alertsShown, openShiftStack, shown, type ShiftStack } from '../../test/shiftStack';
+import { alertsShown, openShiftStack, press, shown, type ShiftStack } from '../../test/shiftStack';
 import { convertScheduleChange } from '../schedule/shiftConverters';
 
 let api: FakeApi;
@@ -43,12 +43,6 @@ function pressHeaderBack() {
     headerLeft?: (props: { tintColor?: string }) => { props: { onPress: () => void } };
   };
   options.headerLeft?.({}).props.onPress();
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
 }
 
 describe('the shift action confirmation', () => {

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative } from '../../test/native';
-import { openShiftStack, shown, type ShiftStack } from '../../test/shiftStack';
+import { openShiftStack, press, shown, tap, type ShiftStack } from '../../test/shiftStack';
 
 let api: FakeApi;
 let stack: ShiftStack;
@@ -31,19 +31,11 @@ function offer(amount: number) {
   api.state.data.stores.find((item) => item.id === 101)!.preferences = undefined;
 }
 
-async function tap(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 /** The incentive modal, opened from the detail of the open shift 5006. */
 async function openIncentive() {
   stack = await openShiftStack(api, 2, 'shift', { id: '5006' });
   await screen.findByText('Change Incentive');
-  await act(async () => {
-    fireEvent.press(screen.getByText('Change Incentive'));
-  });
+  await press('Change Incentive');
   await screen.findByTestId('edit-critical-shift-bonus');
 }
 
@@ -56,9 +48,7 @@ describe('changing the incentive of an open shift', () => {
     stack = await openShiftStack(api, 2, 'shift', { id: '5006' });
     await screen.findByText('Change Incentive');
     offer(30);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Change Incentive'));
-    });
+    await press('Change Incentive');
     await screen.findByTestId('edit-critical-shift-bonus');
     expect(shown('$ 30')).toBe(true);
     expect(api.requestsTo('/v2/schedule/changes/5006', 'GET').filter((r) => r.path.endsWith('5006'))).toHaveLength(2);
@@ -73,9 +63,7 @@ describe('changing the incentive of an open shift', () => {
     expect(message()).toBe('Minimum Critical Bonus Amount for this shift is $5');
     await tap('bonus-plus');
     expect(amount()).toBe('$5');
-    await act(async () => {
-      fireEvent.press(screen.getByText('Confirm Changed Amount'));
-    });
+    await press('Confirm Changed Amount');
     await waitFor(() => expect(stack.currentRoute().name).toBe('shift'));
     expect(sent()).toEqual([{ amount: 5 }]);
     expect(stack.probe.actions?.actionCommand).toBeUndefined();
@@ -88,9 +76,7 @@ describe('changing the incentive of an open shift', () => {
     await tap('bonus-plus');
     expect(amount()).toBe('$20');
     expect(screen.getByTestId('bonus-amount')).toHaveStyle({ color: expect.not.stringMatching(/^#000/) });
-    await act(async () => {
-      fireEvent.press(screen.getByText('Confirm Changed Amount'));
-    });
+    await press('Confirm Changed Amount');
     await waitFor(() => expect(sent()).toEqual([{ amount: 10 }]));
   });
 

@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTheme } from '@rneui/themed';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { t } from '../i18n';
-import type { ActionCommand, Command, MutationAction } from '../server/actions';
+import type { ActionCommand, MutationAction } from '../server/actions';
 import { showCancelButton, showHeaderTitle } from '../ui/headers';
+import { useSubmit } from '../ui/useSubmit';
 import { EditCriticalShiftBonusView } from './EditCriticalShiftBonusView';
 import { currentBonusAmount } from './incentive';
 import { MissingShiftData } from './MissingShiftData';
@@ -25,9 +26,6 @@ export function EditCriticalShiftBonusScreen({ route, navigation }: Props) {
   const { mutateAsync: perform } = usePerformShiftAction();
   const current = currentBonusAmount(shiftData?.shift?.bonus?.amount);
   const [newBonusAmount, setNewBonusAmount] = useState(current);
-  const [error, setError] = useState<Error>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
   useLayoutEffect(() => {
     showHeaderTitle(navigation, t('changeAmount'));
@@ -47,31 +45,20 @@ export function EditCriticalShiftBonusScreen({ route, navigation }: Props) {
     [pending, current, newBonusAmount],
   );
 
-  const onCommandButtonPress = useCallback(
-    async (pressed: Command) => {
-      if (pressed.type !== 'action' || running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await perform(pressed.action);
-        setActionCommand(undefined);
-        navigation.goBack();
-      } catch (failure) {
-        setError(failure instanceof Error ? failure : new Error(String(failure)));
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    },
-    [perform, setActionCommand, navigation],
-  );
+  const send = useCallback(async () => {
+    await perform(command.action);
+    setActionCommand(undefined);
+    navigation.goBack();
+  }, [perform, command, setActionCommand, navigation]);
+  // The screen's one button sends the change, one at a time; a failure is shown in the message line.
+  const { submit, loading: busy, error } = useSubmit(send);
 
   if (!shiftData) return <MissingShiftData navigation={navigation} />;
   return (
     <EditCriticalShiftBonusView
       shiftData={shiftData}
       commands={[command]}
-      onCommandButtonPress={onCommandButtonPress}
+      onCommandButtonPress={submit}
       newBonusAmount={newBonusAmount}
       setNewBonusAmount={setNewBonusAmount}
       error={error}

@@ -1,10 +1,10 @@
 import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { resetNative } from '../../test/native';
-import { alertsShown, openShiftStack, shown, type ShiftStack } from '../../test/shiftStack';
+import { alertsShown, openShiftStack, press, shown, tap, type ShiftStack } from '../../test/shiftStack';
 import type { AnalyticsClient } from '../platform/analyticsClient';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { makeDateTime } from '../ui/dates';
@@ -47,18 +47,6 @@ const open = async (params: Record<string, unknown>, storeId = '102') => {
   await screen.findByTestId('edit-shift-form');
 };
 
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-}
-
-async function choose(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 const saveButton = () => screen.getByTestId('shift-form-save');
 const created = () => api.requestsTo('/v2/schedule/changes', 'POST').filter((r) => r.path === '/v2/schedule/changes');
 
@@ -85,8 +73,8 @@ describe('adding a shift', () => {
     expect(screen.getByTestId('shift-form-summary').props.children).toMatch(/ 9:00 AM - 1:00 PM 4 Hrs$/);
     expect(saveButton()).toBeDisabled();
 
-    await choose('shift-position-Cook');
-    await choose('shift-reason-Busy day');
+    await tap('shift-position-Cook');
+    await tap('shift-reason-Busy day');
     expect(screen.getByText('Add 1 TAVRO Shift Cook')).toBeTruthy();
     expect(saveButton()).toBeEnabled();
     await press(' Request Help');
@@ -125,9 +113,9 @@ describe('adding a shift', () => {
     const { startTime, endTime } = stack.probe.actions!.shiftParams;
     expect(startTime).toMatch(/:(00|30)$/);
     expect(endTime).toMatch(/:(00|30)$/);
-    await choose('shift-reason-Busy day');
+    await tap('shift-reason-Busy day');
     expect(saveButton()).toBeDisabled();
-    await choose('shift-position-Cashier');
+    await tap('shift-position-Cashier');
     expect(saveButton()).toBeEnabled();
     await press(' Request Help');
     await waitFor(() => expect(created()).toHaveLength(1));
@@ -137,10 +125,10 @@ describe('adding a shift', () => {
   it('lets a store that allows it add a shift without a position, and a second tap clears the position', async () => {
     storePreferences(102, { allow_empty_position_in_new_open_shift: true, new_shift_defaults: { position_id: 1 } });
     await open({ addAndAssign: false });
-    await choose('shift-reason-Busy day');
+    await tap('shift-reason-Busy day');
     expect(saveButton()).toBeEnabled();
     await press('Position');
-    await choose('shift-position-Cashier');
+    await tap('shift-position-Cashier');
     expect(stack.probe.actions?.shiftParams.position).toBeUndefined();
     expect(screen.getByText('Add 1 TAVRO Shift ')).toBeTruthy();
   });
@@ -189,8 +177,8 @@ describe('adding a shift', () => {
       body: { error: 'bad', error_description: 'Too late' },
     });
     await open({ addAndAssign: false });
-    await choose('shift-position-Cook');
-    await choose('shift-reason-Busy day');
+    await tap('shift-position-Cook');
+    await tap('shift-reason-Busy day');
     await press(' Request Help');
     await waitFor(() => expect(alertsShown()).toEqual([['Could not create shift', 'Too late']]));
     expect(stack.currentRoute().name).toBe('edit_shift');
@@ -211,7 +199,7 @@ describe('adding a shift for a crew member', () => {
     expect(shown('How Many')).toBe(false);
     expect(shown('WHY?')).toBe(false);
     expect(saveButton()).toBeDisabled();
-    await choose('shift-position-Cashier');
+    await tap('shift-position-Cashier');
     await press('Assign this Shift to Crew Member');
     await waitFor(() =>
       expect(stack.currentRoute()).toEqual({

@@ -7,6 +7,7 @@ import { RatingMenu, type RatingMenuHandle, type RatingMenuProps } from './Ratin
 import { RatingView } from './RatingView';
 import {
   DEFAULT_RATING,
+  singleRatingSheet,
   sortedRatings,
   useAddMultipleShiftsRating,
   useAddShiftRating,
@@ -31,15 +32,15 @@ function useCloseSheet(menuRef: SheetProps['menuRef'], onCloseRatingMenu: () => 
 type RatingScreenProps = SheetProps & { rateCrew: boolean; rateStore: boolean; uri?: string };
 
 /**
- * Rates one worked shift: the crew member's work, or (for a crew member) the store. One flag decides
- * both what is drawn and where it is sent: a store rating wins, so it never reaches the crew endpoint.
+ * Rates one worked shift: the crew member's work, or (for a crew member) the store. The sheet the view
+ * draws also picks the endpoint: a store rating wins, so it never reaches the crew endpoint.
  */
 export function RatingScreen({ menuRef, onCloseRatingMenu, rateCrew, rateStore, uri }: RatingScreenProps) {
   const user = useUserContext();
   const read = useShift(uri ? { uri } : undefined, rateCrew || rateStore);
   const shift = read.data?.shift;
   const [rating, setRating] = useState(DEFAULT_RATING);
-  const add = useAddShiftRating(rateCrew && !rateStore);
+  const add = useAddShiftRating(singleRatingSheet(rateCrew, rateStore) === 'crew');
   const running = useRef(false);
   const close = useCloseSheet(menuRef, onCloseRatingMenu);
 

@@ -7,7 +7,7 @@ import { PressableOpacity } from '../ui/PressableOpacity';
 import { Rating } from '../ui/Rating';
 import { errorText } from '../ui/StatusBoundary';
 import { UserAvatar } from '../users/UserAvatar';
-import { DEFAULT_RATING } from './ratings';
+import { DEFAULT_RATING, singleRatingSheet } from './ratings';
 
 /** The store view's label for 1 to 5 stars; one and two stars read the same. */
 export function storeRatingReviews(): string[] {
@@ -112,12 +112,6 @@ export function StoreRatingSheetView({ shift, onPressCloseButton, onChangeRating
   );
 }
 
-/** The store view when a store rating is asked for (it wins over a crew rating), else the crew view. */
-export function getRatingSubView(rateCrew: boolean, rateStore: boolean): 'store' | 'crew' | undefined {
-  if (rateStore) return 'store';
-  return rateCrew ? 'crew' : undefined;
-}
-
 type RatingViewProps = {
   rateCrew: boolean;
   rateStore: boolean;
@@ -143,7 +137,7 @@ export function RatingView({
   onPressCloseButton,
   onChangeRating,
 }: RatingViewProps) {
-  const subView = getRatingSubView(rateCrew, rateStore);
+  const subView = singleRatingSheet(rateCrew, rateStore);
   if (!subView) return null;
   const props = { shift, onPressCloseButton, onChangeRating };
   return (

@@ -1,4 +1,3 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -6,16 +5,12 @@ import { Alert } from 'react-native';
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { changeWire } from '../../test/fixtures/schedule';
 import { openedLinks, resetNative, setLinkOpenFailure } from '../../test/native';
-import { openShiftStack, type ShiftStack } from '../../test/shiftStack';
-
-// This test is about other screens: home is a still stand-in.
-jest.mock('../home/screens', () => jest.requireActual('../../test/homeStandIn'));
+import { alertsShown, openShiftStack, press, shown, type ShiftStack } from '../../test/shiftStack';
 
 /** The seeded week then holds Sunday 9 March 2025. */
 const TODAY = '2025-03-12';
 
 let api: FakeApi;
-let navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
 let alerts: jest.SpyInstance;
 let stack: ShiftStack;
 
@@ -34,11 +29,6 @@ afterEach(async () => {
 /** The signed-in tree around the main stack, as seeded user `userId`, opened on the shift route. */
 async function openShift(userId: number, params: Record<string, unknown>) {
   stack = await openShiftStack(api, userId, 'shift', params);
-  navigationRef = stack.navigationRef;
-}
-
-function shown(text: string | RegExp) {
-  return screen.queryByText(text) !== null;
 }
 
 describe('the shift detail', () => {
@@ -132,22 +122,6 @@ describe('the shift detail', () => {
   });
 });
 
-/** The route the stack shows, with its parameters. */
-function currentRoute() {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-}
-
-async function press(title: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(title));
-  });
-}
-
-function alertsShown() {
-  return (Alert.alert as unknown as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
-}
-
 const sent = (path: string, method: string) => api.requestsTo(path, method).map((request) => request.body);
 
 const INTEREST = '/v2/schedule/changes/5007/interest';
@@ -162,9 +136,9 @@ describe('a command pressed on the shift detail', () => {
     await screen.findByText("I'm Interested");
     if (note) fireEvent.changeText(screen.getByPlaceholderText('Note to manager'), note);
     await press("I'm Interested");
-    await waitFor(() => expect(currentRoute().name).toBe('confirm_shift_action'));
+    await waitFor(() => expect(stack.currentRoute().name).toBe('confirm_shift_action'));
     expect(sent(INTEREST, 'POST')).toEqual([{ shift_id: 5007, candidate_note: expected }]);
-    expect(currentRoute().params).toMatchObject({
+    expect(stack.currentRoute().params).toMatchObject({
       shiftData: { statusMessages: { primary: 'You asked for this shift' } },
     });
   });
@@ -175,7 +149,7 @@ describe('a command pressed on the shift detail', () => {
     await screen.findByText("I'm Interested");
     await press("I'm Interested");
     await waitFor(() => expect(api.requestsTo('/v2/schedule/changes/5007', 'GET')).toHaveLength(2));
-    expect(currentRoute().name).toBe('shift');
+    expect(stack.currentRoute().name).toBe('shift');
     expect(alerts).not.toHaveBeenCalled();
   });
 
@@ -185,7 +159,7 @@ describe('a command pressed on the shift detail', () => {
     await screen.findByText("I'm Interested");
     await press("I'm Interested");
     await waitFor(() => expect(sent(INTEREST, 'POST')).toHaveLength(1));
-    expect(currentRoute().name).toBe('shift');
+    expect(stack.currentRoute().name).toBe('shift');
     expect(alerts).not.toHaveBeenCalled();
   });
 
@@ -205,7 +179,7 @@ describe('a command pressed on the shift detail', () => {
     await screen.findByText(title);
     await press(title);
     await waitFor(() => expect(alertsShown()).toEqual([[alertTitle, 'Someone was quicker']]));
-    expect(currentRoute().name).toBe('shift');
+    expect(stack.currentRoute().name).toBe('shift');
   });
 
   it('sends one request for a double press', async () => {
@@ -226,7 +200,7 @@ describe('a command pressed on the shift detail', () => {
     await openShift(2, { id: '5006' });
     await screen.findByText('Cancel Shift');
     await press('Cancel Shift');
-    await waitFor(() => expect(currentRoute().name).toBe('confirm_shift_action'));
+    await waitFor(() => expect(stack.currentRoute().name).toBe('confirm_shift_action'));
     expect(sent('/v2/schedule/changes/5006/cancel', 'PUT')).toEqual([
       { sub_type: 'MANAGER_CANCELED', candidate_note: null },
     ]);
@@ -236,7 +210,7 @@ describe('a command pressed on the shift detail', () => {
     await openShift(2, { id: '5006' });
     await screen.findByText('Assign');
     await press('Assign');
-    await waitFor(() => expect(currentRoute().name).toBe('confirm_shift_action'));
+    await waitFor(() => expect(stack.currentRoute().name).toBe('confirm_shift_action'));
     expect(sent('/v2/schedule/changes/5006/assign', 'POST')).toEqual([{ user_id: 1, candidate_note: null }]);
   });
 
@@ -291,7 +265,7 @@ describe('a command pressed on the shift detail', () => {
       await openShift(2, { id });
       await screen.findByText(title);
       await press(title);
-      await waitFor(() => expect(currentRoute()).toEqual({ params: undefined, ...route }));
+      await waitFor(() => expect(stack.currentRoute()).toEqual({ params: undefined, ...route }));
       expect(api.requests.filter((request) => request.method !== 'GET')).toEqual([]);
     },
   );
@@ -328,7 +302,7 @@ describe('a command pressed on the shift detail', () => {
     });
     await openShift(2, { id: '11' });
     await press(await screen.findByText('Go').then(() => 'Go'));
-    await waitFor(() => expect(currentRoute()).toMatchObject(route));
+    await waitFor(() => expect(stack.currentRoute()).toMatchObject(route));
   });
 
   it('opens the direct conversation of a direct-message command', async () => {
@@ -345,7 +319,7 @@ describe('a command pressed on the shift detail', () => {
     await openShift(1, { id: '11' });
     await screen.findByText('Message');
     await press('Message');
-    await waitFor(() => expect(currentRoute().name).toBe('messages'));
+    await waitFor(() => expect(stack.currentRoute().name).toBe('messages'));
     expect(sent('/v2/chat/conversations/direct', 'POST')).toEqual([{ recipient_id: '2' }]);
   });
 
@@ -369,7 +343,7 @@ describe('a command pressed on the shift detail', () => {
     await press('Message');
     await waitFor(() => expect(alertsShown()).toEqual([['Could not open the conversation', 'Chat is down']]));
     expect(screen.getByText('Message')).toBeTruthy();
-    expect(currentRoute().name).toBe('shift');
+    expect(stack.currentRoute().name).toBe('shift');
   });
 
   it('calls and texts the crew member, the text percent-encoded', async () => {
@@ -415,13 +389,13 @@ describe('the pending command of the detail', () => {
     await openShift(2, { id: '5001' });
     await screen.findByText('Swap');
     await press('Swap');
-    await waitFor(() => expect(currentRoute().name).toBe('user_list'));
+    await waitFor(() => expect(stack.currentRoute().name).toBe('user_list'));
     expect(stack.probe.actions?.actionCommand).toMatchObject({ name: 'swap_shift' });
     expect(stack.probe.actions?.actionShiftId).toBe('5001');
-    await act(async () => navigationRef.goBack());
+    await act(async () => stack.navigationRef.goBack());
     expect(stack.probe.actions?.actionCommand).toMatchObject({ name: 'swap_shift' });
-    await act(async () => navigationRef.goBack());
-    expect(currentRoute().name).toBe('home');
+    await act(async () => stack.navigationRef.goBack());
+    expect(stack.currentRoute().name).toBe('home');
     await waitFor(() => expect(stack.probe.actions?.actionCommand).toBeUndefined());
   });
 
@@ -429,7 +403,7 @@ describe('the pending command of the detail', () => {
     await openShift(2, { id: '5006' });
     await screen.findByText('Assign');
     await press('Assign');
-    await waitFor(() => expect(currentRoute().name).toBe('confirm_shift_action'));
+    await waitFor(() => expect(stack.currentRoute().name).toBe('confirm_shift_action'));
     expect(stack.probe.actions?.actionCommand).toBeUndefined();
   });
 });

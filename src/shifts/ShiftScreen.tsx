@@ -13,8 +13,6 @@ import { useShiftCommands } from './useShiftCommands';
 
 type Props = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 
-export { storeMapAddress };
-
 function openStoreMap(store: Store) {
   openMap(storeMapAddress(store), store.name ?? '');
 }

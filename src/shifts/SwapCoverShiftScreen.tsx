@@ -12,8 +12,8 @@ import type { ScheduleChange } from '../schedule/shiftConverters';
 import { errorAlert } from '../ui/alerts';
 import { CommandButtons } from '../ui/CommandButtons';
 import { showHeaderTitle } from '../ui/headers';
-import { usePerformShiftAction } from './shifts';
-import { isActionCommand, readShiftDataParam } from './swapCover';
+import { isScheduleChange, usePerformShiftAction } from './shifts';
+import { isActionCommand } from './swapCover';
 import { UserShiftCard } from './UserShiftCard';
 
 type Props = {
@@ -23,7 +23,9 @@ type Props = {
 
 /** The swap or cover the server prepared, with the commands that complete it. */
 export function SwapCoverShiftScreen({ navigation, route }: Props) {
-  const shiftData = readShiftDataParam(route.params?.shiftData);
+  // After a web reload the record is text, which shows nothing.
+  const given = route.params?.shiftData;
+  const shiftData = isScheduleChange(given) ? given : undefined;
   const { handleNavigation } = useRouting();
   const { mutateAsync: perform } = usePerformShiftAction();
   const title = shiftData?.title;

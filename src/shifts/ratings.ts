@@ -38,9 +38,17 @@ export function convertShiftList(json: unknown): Shift[] {
 export type RatingSheet = 'crew' | 'store' | 'multiple';
 
 /**
- * Which sheet the schedule's parameters ask for: with a shift to rate, its single sheet (the store's when
- * a store rating is asked for, the crew's else, none without either flag); without one, the several
- * shifts of the store when they are asked for.
+ * The single sheet of a shift to rate: the store's when a store rating is asked for (it wins over a crew
+ * rating), the crew's else, none without either flag. It decides both what is drawn and where it is sent.
+ */
+export function singleRatingSheet(rateCrew: boolean, rateStore: boolean): 'store' | 'crew' | undefined {
+  if (rateStore) return 'store';
+  return rateCrew ? 'crew' : undefined;
+}
+
+/**
+ * Which sheet the schedule's parameters ask for: with a shift to rate, its single sheet; without one, the
+ * several shifts of the store when they are asked for.
  */
 export function ratingSheetFor(params: {
   uri?: string;
@@ -48,7 +56,7 @@ export function ratingSheetFor(params: {
   rateStore: boolean;
   rateShifts: boolean;
 }): RatingSheet | undefined {
-  if (params.uri) return params.rateStore ? 'store' : params.rateCrew ? 'crew' : undefined;
+  if (params.uri) return singleRatingSheet(params.rateCrew, params.rateStore);
   return params.rateShifts ? 'multiple' : undefined;
 }
 

@@ -66,9 +66,7 @@ export function shiftPath(params: ShiftDetailParams): string {
 
 /** A schedule change as this build made it; a web reload leaves a route's record as text. */
 export function isScheduleChange(value: unknown): value is ScheduleChange {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { statusMessages } = value as { statusMessages?: unknown };
-  return typeof statusMessages === 'object' && statusMessages !== null;
+  return isWireRecord(value) && isWireRecord(value.statusMessages);
 }
 
 /** A write's answer as a record, or nothing when the server sent no record (an empty body, a text). */

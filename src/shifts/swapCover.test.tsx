@@ -10,7 +10,8 @@ import { RoutingContext } from '../navigation/routing';
 import type { ActionCommand } from '../server/actions';
 import type { ScheduleChange, Shift } from '../schedule/shiftConverters';
 import { CrewShiftsScreen, shiftRowDate } from './CrewShiftsScreen';
-import { buildSwapWithShiftAction, readCommandParam, readShiftDataParam } from './swapCover';
+import { isScheduleChange } from './shifts';
+import { buildSwapWithShiftAction, readCommandParam } from './swapCover';
 import { SwapCoverShiftScreen } from './SwapCoverShiftScreen';
 
 const MANAGER = 2;
@@ -80,7 +81,7 @@ describe('route parameters', () => {
     ['a change after a web reload', '[object Object]', false],
     ['a list', [], false],
   ])('reads %s as shift data', (_, value, kept) => {
-    expect(readShiftDataParam(value) !== undefined).toBe(kept);
+    expect(isScheduleChange(value)).toBe(kept);
   });
 
   it("puts the chosen shift over the action's own", () => {
