@@ -1,3 +1,4 @@
+import { requestsAt } from '../fake-api/requests';
 import { CHAT_IDS } from '../fake-api/seed';
 import { eventually, formFields as fields } from './chatSupport';
 import { signInAs, startJourney, type Journey } from './support';
@@ -77,7 +78,7 @@ describe('compose and the web composer', () => {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     const path = `/v2/chat/conversations/${group}/messages`;
     const [post] = await eventually(
-      () => api.requestsTo(path, 'POST').filter((item) => item.path === path),
+      () => requestsAt(api, path, 'POST'),
       (list) => list.length === 1,
     );
     expect(fields(post.body)).toEqual({ attachment: '(file image/png)', width: '2', height: '1' });

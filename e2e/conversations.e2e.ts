@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { authState } from '../fake-api/routes/auth';
 import { DEMO_PHONE_NUMBER, VERIFICATION_CODE } from '../fake-api/seed';
-import { startJourney, type Journey } from './support';
+import { startJourney, waitUntil, type Journey } from './support';
 import { requestsAt } from '../fake-api/requests';
 
 let journey: Journey;
@@ -14,14 +14,6 @@ afterEach(async () => {
 const headerButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
 const listFetches = () => requestsAt(journey.api, '/v2/chat/conversations', 'GET');
-
-async function waitUntil(check: () => boolean, what: string, timeout = 10000) {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeout) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 describe('the conversation list on the web', () => {
   it('is fetched once with the user’s token after sign-in, and again 15 minutes later', async () => {

@@ -1,5 +1,5 @@
 import { CHAT_IDS, CHAT_MESSAGE_IDS } from '../fake-api/seed';
-import { signInAs, startJourney, type Journey } from './support';
+import { signInAs, startJourney, waitUntil, type Journey } from './support';
 
 let journey: Journey;
 
@@ -9,14 +9,6 @@ afterEach(async () => {
 
 const CREW = 1;
 const MANAGER = 2;
-
-async function waitUntil(check: () => boolean, what: string, timeout = 15000) {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeout) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 describe('the conversations screen on the web', () => {
   it('shows the crew tabs, the unread DM, a new post after a poll, and unmarks a message', async () => {
@@ -65,7 +57,7 @@ describe('the conversations screen on the web', () => {
 
     // What the stream asked: the first page, older pages until a short one, then pages after the newest
     // id, each fetch followed by the marked list.
-    await waitUntil(() => polls() > before + 1, 'another poll');
+    await waitUntil(() => polls() > before + 1, 'another poll', 15000);
     const stream = api
       .requestsTo('/v2/chat/messages', 'GET')
       .map((item) =>

@@ -1,4 +1,5 @@
 import { CHAT_IDS } from '../fake-api/seed';
+import { requestsAt } from '../fake-api/requests';
 import type { MultipartPart } from '../fake-api/multipart';
 import { eventually } from './chatSupport';
 import { signInAs, startJourney, type Journey } from './support';
@@ -45,7 +46,7 @@ describe('the message thread on the web', () => {
     await composer.fill('hello');
     await page.getByRole('button', { name: 'send' }).click();
     await bubble('hello').waitFor();
-    const posts = () => api.requestsTo(MESSAGES_PATH, 'POST').filter((item) => item.path === MESSAGES_PATH);
+    const posts = () => requestsAt(api, MESSAGES_PATH, 'POST');
     expect(posts()).toHaveLength(1);
     expect(posts()[0].headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(partNames(posts()[0].body)).toEqual(['body']);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { signInAs, startJourney, type Journey } from './support';
-import { pathsOf } from '../fake-api/requests';
+import { pathsOf, requestsAt } from '../fake-api/requests';
 
 let journey: Journey;
 
@@ -13,9 +13,7 @@ const MANAGER_LIST = '/v2/managers/me/notifications';
 
 /** The pages of the list the app asked for, by their `page` query ("1" for the first, which names none). */
 function pagesAsked(path: string): string[] {
-  return journey.api
-    .requestsTo(path, 'GET')
-    .flatMap((request) => (request.path === path ? [request.query.page ?? '1'] : []));
+  return requestsAt(journey.api, path, 'GET').map((request) => request.query.page ?? '1');
 }
 
 function putsSent(): string[] {

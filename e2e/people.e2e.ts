@@ -1,3 +1,4 @@
+import { requestsAt } from '../fake-api/requests';
 import { signInAs, startJourney, type Journey } from './support';
 
 let journey: Journey;
@@ -54,13 +55,13 @@ describe('the manager tools, the crew and a profile', () => {
     await row.click();
     await page.getByText('Deactivate', { exact: true }).waitFor();
     const profilePath = `/v2/managers/me/users/${userId}`;
-    expect(api.requestsTo(profilePath, 'GET').filter((request) => request.path === profilePath)).toHaveLength(1);
+    expect(requestsAt(api, profilePath, 'GET')).toHaveLength(1);
 
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByText('Deactivate', { exact: true }).click();
     await page.getByText('Reactivate', { exact: true }).waitFor();
     expect(api.requestsTo(`${profilePath}/deactivate`, 'PUT')).toHaveLength(1);
-    expect(api.requestsTo(profilePath, 'GET').filter((request) => request.path === profilePath)).toHaveLength(2);
+    expect(requestsAt(api, profilePath, 'GET')).toHaveLength(2);
 
     await page.getByText('Message', { exact: true }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/store_chat/'));

@@ -1,3 +1,4 @@
+import { requestsAt } from '../fake-api/requests';
 import { addDays, fakeToday } from '../fake-api/seed';
 import { signInAs, startJourney, type Journey } from './support';
 
@@ -35,7 +36,7 @@ describe('the add and edit shift form on the web', () => {
 
     await page.getByTestId('confirm-shift-action').waitFor();
     await page.getByText('Shift Created', { exact: true }).locator('visible=true').waitFor();
-    const sent = api.requestsTo(CREATE, 'POST').filter((request) => request.path === CREATE);
+    const sent = requestsAt(api, CREATE, 'POST');
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0].body as object)).toEqual([
       'date',

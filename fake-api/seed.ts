@@ -486,6 +486,11 @@ export function addDays(date: string, days: number): string {
   return toDateString(dateFromDateString(date).plus({ days }));
 }
 
+/** Whole days from `from` to `to` (negative when `to` comes first). */
+export function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86400000);
+}
+
 /** The date of a seeded holiday when the current week starts on `currentSunday`. */
 export function seedHolidayDate(holiday: SeedHoliday, currentSunday: string): string {
   if (holiday.day !== undefined) return addDays(currentSunday, holiday.day);

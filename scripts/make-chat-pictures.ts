@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { pngFile, RGBA } from './pngFile';
+import { pngFile, RGBA } from '../fake-api/pngFile';
 
 type Rgb = [number, number, number];
 type Shape = (x: number, y: number) => boolean;

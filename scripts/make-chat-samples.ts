@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { pngFile, RGB } from './pngFile';
+import { pngFile, RGB } from '../fake-api/pngFile';
 
 const DIR = join(__dirname, '..', 'fake-api', 'samples');
 

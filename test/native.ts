@@ -155,11 +155,14 @@ export function setNativeAppVersion(version: string | null) {
   (Application as { nativeApplicationVersion: string | null }).nativeApplicationVersion = version;
 }
 
+/** A picker's answer: the one asset picked, or a cancel. */
+function pickAnswer(asset: Record<string, unknown> | undefined) {
+  return asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null };
+}
+
 /** What the photo library hands back next: an asset, or nothing for a cancel. */
 export function setLibraryPick(asset: Record<string, unknown> | undefined) {
-  (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue(
-    asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null },
-  );
+  (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue(pickAnswer(asset));
 }
 
 /** The photo-library permission now, and the answer when asked. */
@@ -170,9 +173,7 @@ export function setLibraryPermission(current: { granted: boolean; canAskAgain: b
 
 /** What the camera hands back next: a photo, or nothing for a cancel. */
 export function setCameraPick(asset: Record<string, unknown> | undefined) {
-  (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValue(
-    asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null },
-  );
+  (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValue(pickAnswer(asset));
 }
 
 /** The photo camera's permission now, and the answer when asked. */
@@ -195,9 +196,7 @@ export function cropRequests(): Record<string, unknown>[] {
 
 /** What the document picker hands back next: a file, or nothing for a cancel. */
 export function setDocumentPick(asset: Record<string, unknown> | undefined) {
-  (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValue(
-    asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null },
-  );
+  (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValue(pickAnswer(asset));
 }
 
 /** The texts put on the clipboard. */

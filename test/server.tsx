@@ -26,16 +26,21 @@ export async function signedInServer(api: FakeApi, phone = CREW_PHONE): Promise<
   return server;
 }
 
-/**
- * The app's own connection to the fake API, signed in as one seeded user with tokens that the fake
- * token endpoint issued, as a signed-in start finds them (no sign-in grant, so no push registration).
- */
-export async function userServer(api: FakeApi, userId: number): Promise<HttpServer> {
+/** Leaves a seeded user's tokens, as the fake token endpoint issued them, in the secure store. */
+async function storeUserTokens(api: FakeApi, userId: number): Promise<void> {
   const tokens = issueUserTokens(api.state, userId);
   await SecureStore.setItemAsync(
     buildStorageKey('tokens'),
     JSON.stringify({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
   );
+}
+
+/**
+ * The app's own connection to the fake API, signed in as one seeded user with tokens that the fake
+ * token endpoint issued, as a signed-in start finds them (no sign-in grant, so no push registration).
+ */
+export async function userServer(api: FakeApi, userId: number): Promise<HttpServer> {
+  await storeUserTokens(api, userId);
   const server = new HttpServer(api.url);
   await server.loaded;
   return server;
@@ -61,12 +66,8 @@ export function serverWrapper(server: HttpServer, client: QueryClient = createTe
  * leaves a signed-in user's tokens in the secure store, as a signed-in start finds them.
  */
 export async function connectToFakeApi(api: FakeApi, userId = 1): Promise<void> {
-  const tokens = issueUserTokens(api.state, userId);
   await AsyncStorage.setItem('local_base_url_info', JSON.stringify({ endpoint: api.url, envName: 'custom' }));
-  await SecureStore.setItemAsync(
-    buildStorageKey('tokens'),
-    JSON.stringify({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
-  );
+  await storeUserTokens(api, userId);
 }
 
 /** The app's own server connection, the query cache and the theme, nested as the app nests them. */

@@ -261,10 +261,10 @@ jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
-// A phone with a share sheet; the picture asset loads to a local file.
 // The phone's calendar store, kept in memory (test/calendarStore.ts).
 jest.mock('expo-calendar/legacy', () => require('./calendarStore').expoCalendarMock());
 
+// A phone with a share sheet; the picture asset loads to a local file.
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => {}),

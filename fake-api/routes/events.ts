@@ -1,5 +1,5 @@
 import { errorBody, type FakeRequest, type FakeState, type Router } from '../router';
-import { addDays, fakeToday, seedHolidayDate, weekSunday, type SeedCustomEvent } from '../seed';
+import { addDays, daysBetween, fakeToday, seedHolidayDate, weekSunday, type SeedCustomEvent } from '../seed';
 import { dateFromDateString, toDateString } from '../../src/ui/dates';
 import { signedInUser } from './users';
 
@@ -92,8 +92,9 @@ function checkedFields(fields: Record<string, unknown>) {
   return { summary, description: description ?? '', start, end, visibility };
 }
 
-function daysBetween(start: string, end: string): number {
-  return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86400000) + 1;
+/** The days an event from `start` to `end` lasts, both counted. */
+function dayCount(start: string, end: string): number {
+  return daysBetween(start, end) + 1;
 }
 
 /** Holidays and custom store events, with the writes of the event editor. */
@@ -157,7 +158,7 @@ export function registerEventRoutes(router: Router): void {
       store_id: storeIds[0],
       store_ids: storeIds,
       day: 0,
-      days: daysBetween(fields.start, fields.end),
+      days: dayCount(fields.start, fields.end),
       start_date: fields.start,
       end_date: fields.end,
       summary: fields.summary,
@@ -180,7 +181,7 @@ export function registerEventRoutes(router: Router): void {
     Object.assign(event, {
       start_date: fields.start,
       end_date: fields.end,
-      days: daysBetween(fields.start, fields.end),
+      days: dayCount(fields.start, fields.end),
       summary: fields.summary,
       description: fields.description,
       visible_to_roles: fields.visibility,

@@ -2,6 +2,7 @@ import { errorBody, type FakeRequest, type FakeResponse, type FakeState, type Ro
 import {
   addDays,
   companyPreferencesJson,
+  daysBetween,
   fakeToday,
   scheduleChangeJson,
   scheduleDaysJson,
@@ -46,10 +47,6 @@ const COMMAND_TITLES: Record<string, string> = {
 
 function isTime(value: unknown): value is string {
   return typeof value === 'string' && /^\d{2}:\d{2}$/.test(value);
-}
-
-function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86400000);
 }
 
 /** A command's answer: its title, and status lines of its own. */

@@ -1,5 +1,5 @@
 import { errorBody, type FakeRequest, type FakeState, type Router } from '../router';
-import { storeJson, type SeedStore, type SeedUser } from '../seed';
+import { rolesAt, storeJson, type SeedStore, type SeedUser } from '../seed';
 import { requireUser } from './auth';
 
 export { storeJson };
@@ -53,7 +53,7 @@ function storesOf(user: SeedUser, state: FakeState): SeedStore[] {
 
 function storeListJson(user: SeedUser, state: FakeState) {
   return {
-    stores: storesOf(user, state).map((store) => storeJson(store, user.role ? [user.role] : [])),
+    stores: storesOf(user, state).map((store) => storeJson(store, rolesAt(store, user))),
     home_store_id: user.home_store_id,
     has_shifts: user.role === 'ROLE_HELPER',
   };
@@ -89,7 +89,7 @@ export function registerUserRoutes(router: Router): void {
     if (!user) return UNAUTHORIZED;
     const store = storesOf(user, state).find((item) => String(item.id) === request.params.storeId);
     if (!store) return { status: 404, body: errorBody('not_found', 'No such store') };
-    return { status: 200, body: storeJson(store, user.role ? [user.role] : []) };
+    return { status: 200, body: storeJson(store, rolesAt(store, user)) };
   });
 
   // The invitation of a crew member without a number: the number becomes theirs, with the country code.

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { crc32, deflateSync } from 'node:zlib';
 
 import AES from 'crypto-js/aes';
 import Base64 from 'crypto-js/enc-base64';
@@ -8,6 +7,7 @@ import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 
 import { buildEnvironments } from '../../app.config';
+import { GREY, pngFile } from '../pngFile';
 import type { FakeState, Router } from '../router';
 import { errorBody } from '../router';
 import { VERIFICATION_CODE } from '../seed';
@@ -19,15 +19,6 @@ type WebLogins = { tokens: string[]; approvedBy: Record<string, number> };
 function webLogins(state: FakeState): WebLogins {
   state.webLogins ??= { tokens: [], approvedBy: {} } satisfies WebLogins;
   return state.webLogins as WebLogins;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, crc]);
 }
 
 /** A small black-and-white PNG drawn from the token's bits: enough to tell one code from the next. */
@@ -43,18 +34,7 @@ export function tokenImage(token: string): string {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return png.toString('base64');
+  return pngFile(size, size, GREY, Buffer.concat(rows)).toString('base64');
 }
 
 /** The password of a web sign-in, enciphered the way the app's development build deciphers it. */

@@ -168,12 +168,7 @@ export class HttpServer implements TokenProvider {
   private peekTokens(): boolean {
     const text = tokenStore.peek(buildStorageKey(TOKENS_KEY));
     if (text === undefined) return false;
-    try {
-      this.setTokens(text ? parseTokens(text) : undefined);
-    } catch (error) {
-      logger.error('Server load error', describeError(error));
-      this.setTokens(undefined);
-    }
+    this.takeStoredTokens(text);
     return true;
   }
 
@@ -189,6 +184,12 @@ export class HttpServer implements TokenProvider {
       return;
     }
     if (generation !== this.generation) return;
+    this.takeStoredTokens(text);
+  }
+
+  /** Holds the tokens of the stored text; text that cannot be read is logged and leaves none. */
+  private takeStoredTokens(text: string | null): void {
+    const generation = this.generation;
     try {
       this.setTokens(text ? parseTokens(text) : undefined);
     } catch (error) {

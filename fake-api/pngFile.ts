@@ -1,35 +1,29 @@
-import { deflateSync } from 'node:zlib';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+import { crc32, deflateSync } from 'node:zlib';
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
+  crc.writeUInt32BE(crc32(body) >>> 0);
   return Buffer.concat([length, body, crc]);
 }
 
-/** PNG colour types: three bytes a pixel, or four with alpha. */
+/** PNG colour types: one byte a pixel, three, or four with alpha. */
+export const GREY = 0;
 export const RGB = 2;
 export const RGBA = 6;
 
 /**
  * An 8-bit PNG file of `width` x `height` from its filtered scanlines: each row a filter byte (0) and
- * then its pixels, three or four bytes each after `colorType`.
+ * then its pixels, one, three or four bytes each after `colorType`.
  */
-export function pngFile(width: number, height: number, colorType: typeof RGB | typeof RGBA, rows: Buffer): Buffer {
+export function pngFile(
+  width: number,
+  height: number,
+  colorType: typeof GREY | typeof RGB | typeof RGBA,
+  rows: Buffer,
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
