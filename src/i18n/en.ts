@@ -173,7 +173,6 @@ export const enTranslations = {
   showPinned: 'Pinned messages',
   hideDescription: 'Hide description',
   conversationInfo: 'Conversation details',
-  closePinned: 'Close',
 
   // Chat members, groups and readers
   alreadyMember: 'Already a member.',
@@ -410,7 +409,6 @@ export const enTranslations = {
   readLess: 'See less',
   editCustomEventLink: 'Edit',
   payExplanation: 'About this pay',
-  closeDialog: 'Close',
 
   // Weekly summary
   thisWeek: 'This Week',

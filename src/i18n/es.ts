@@ -174,7 +174,6 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   showPinned: 'Mensajes fijados',
   hideDescription: 'Ocultar descripción',
   conversationInfo: 'Detalles de la conversación',
-  closePinned: 'Cerrar',
 
   // Chat members, groups and readers
   alreadyMember: 'Ya es miembro.',
@@ -415,7 +414,6 @@ export const esTranslations: { [K in Exclude<keyof EnglishTable, 'incentives'>]:
   readLess: 'Ver menos',
   editCustomEventLink: 'Editar',
   payExplanation: 'Sobre este pago',
-  closeDialog: 'Cerrar',
 
   // Weekly summary
   thisWeek: 'Esta semana',

@@ -71,7 +71,7 @@ export function PinnedList({
           <Text style={styles.title} numberOfLines={1}>
             {t('pinnedTitle', { name: conversation.name })}
           </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('closePinned')} hitSlop={8}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')} hitSlop={8}>
             <FontAwesome name="times" size={22} color={theme.colors.black} />
           </Pressable>
         </View>

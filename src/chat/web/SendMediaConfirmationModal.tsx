@@ -61,7 +61,7 @@ export function SendMediaConfirmationModal({ visible, attachment, setModalVisibl
               onPress={close}
               style={[styles.close, { backgroundColor: theme.colors.grey5 }]}
               accessibilityRole="button"
-              accessibilityLabel={t('closePinned')}
+              accessibilityLabel={t('close')}
             >
               <Text>X</Text>
             </Pressable>

@@ -135,7 +135,7 @@ export function EventDescriptionModal({
             <Text style={styles.modalTitle}>{title}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('closeDialog')}
+              accessibilityLabel={t('close')}
               onPress={close}
               style={[styles.close, { backgroundColor: theme.colors.grey3 }]}
             >
