@@ -8,6 +8,7 @@ import { calendarStore } from '../../test/calendarStore';
 import { dayWire, scheduleWire, shiftWire, storeWire } from '../../test/fixtures/schedule';
 import { createTestQueryClient } from '../../test/queryClient';
 import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { storage } from '../platform/storage';
 import { buildStorageKey } from '../server/environment';
 import { appCalendarName, toNotesObject } from './calendarSync';
 import { CalendarSyncModal } from './CalendarSyncModal';
@@ -86,12 +87,30 @@ describe('CalendarSyncProvider', () => {
       expect(await AsyncStorage.getItem(storedKey(SHIFTS_CALENDAR_ID_KEY))).toBe(JSON.stringify(appCalendar()?.id)),
     );
     // Every later fetch syncs again and finds every event in place.
+    const asked = store().permissionRequests;
     await act(async () => client.invalidateQueries({ queryKey: scheduleKeys.all }));
     await waitFor(() => expect(api.requestsTo('/v2/helpers/me/schedule', 'GET')).toHaveLength(2));
-    await waitFor(() => expect(store().permissionRequests).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(store().permissionRequests).toBeGreaterThan(asked));
     expect(syncedShiftIds()).toEqual(['5001', '5003', '5004']);
     expect(store().writes.filter((write) => write.kind === 'createCalendar')).toHaveLength(1);
     expect(store().writes.filter((write) => write.kind === 'create')).toHaveLength(3);
+  });
+
+  it('asks for the permission once both stored values are read, and not again for the calendar it made', async () => {
+    await AsyncStorage.setItem(storedKey(CALENDAR_SYNC_SETTING_KEY), 'true');
+    // The stored id comes in after the setting, as it may on a phone.
+    const getItem = storage.getItem;
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+      if (key === storedKey(SHIFTS_CALENDAR_ID_KEY)) await new Promise((resolve) => setTimeout(resolve, 50));
+      return getItem(key);
+    });
+    // Without an answer of the schedule no fetch asks for a run of its own.
+    api.fail('/v2/helpers/me/schedule', { status: 500, body: { error: 'server_error' } });
+    await show();
+    await waitFor(() => expect(appCalendar()).toBeDefined());
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(store().permissionRequests).toBe(1);
   });
 
   it('starts no sync from a restored answer alone', async () => {

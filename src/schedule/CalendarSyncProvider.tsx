@@ -98,17 +98,22 @@ export function CalendarSyncProvider({ children }: { children: ReactNode }) {
     runner.current ??= new SerialRunner(async () => {
       const current = inputs.current;
       if (!current) return;
+      const calendarId = writtenCalendarId.current !== undefined ? writtenCalendarId.current : current.calendarId;
+      // Until both stored values are read there is nothing to decide; the read itself asks for a run.
+      if (current.setting === undefined || calendarId === undefined) return;
       const userStarted = userAsked.current !== undefined && userAsked.current === current.setting;
       if (userStarted) userAsked.current = undefined;
-      const calendarId = writtenCalendarId.current !== undefined ? writtenCalendarId.current : current.calendarId;
       await runCalendarSync({ ...current, calendarId, userStarted });
     });
     return runner.current.request();
   }, []);
 
+  // The id's first read asks for a run, but not the runs' own writes of it: the run that wrote it has
+  // already used it.
+  const calendarIdRead = calendarId !== undefined;
   useEffect(() => {
     void requestRun();
-  }, [requestRun, setting, calendarId, environmentName, color, fetchedAt]);
+  }, [requestRun, setting, calendarIdRead, environmentName, color, fetchedAt]);
 
   const setCalendarSyncSettingValue = useCallback(
     (on: boolean) => {

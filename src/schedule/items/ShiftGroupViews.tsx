@@ -1,5 +1,4 @@
 import { useTheme } from '@rneui/themed';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Command } from '../../server/actions';
@@ -22,13 +21,6 @@ export type ShiftBodyProps = {
   onShiftDetails: (shift: Shift) => void;
   onCommandButtonPress: (command: Command) => unknown;
 };
-
-/** The card body of a calendar's shifts; nothing for a calendar without cards. */
-export function getShiftView(calendar: ScheduleCalendar | string): ComponentType<ShiftBodyProps> | undefined {
-  if (calendar === 'helper') return HelperScheduleShift;
-  if (calendar === 'store') return StoreScheduleShift;
-  return undefined;
-}
 
 type ShiftViewProps = ShiftBodyProps & {
   calendar: ScheduleCalendar;
@@ -62,7 +54,6 @@ export function ShiftView({
       alert={calendar === 'store' && Boolean(shift.note)}
     >
       {showTime ? <Time event={event} /> : null}
-      {/* The bodies of getShiftView, named here so that no component is made while drawing. */}
       {calendar === 'helper' ? <HelperScheduleShift {...body} /> : null}
       {calendar === 'store' ? <StoreScheduleShift {...body} /> : null}
     </Card>

@@ -11,6 +11,7 @@ import {
   dayMonthDateString,
   durationString,
   monthDateString,
+  timeRangeString,
   timeStringFrom24HourTimeString,
 } from '../../ui/dates';
 import { font } from '../../ui/fonts';
@@ -60,8 +61,7 @@ const shortDates = (request: TimeOffEvent, show: (date: string) => string) =>
     ? `${show(request.startDate)} - ${show(request.endDate)}`
     : show(request.startDate);
 
-const timeRange = (request: TimeOffEvent) =>
-  `${timeStringFrom24HourTimeString(request.startTime) ?? ''} - ${timeStringFrom24HourTimeString(request.endTime) ?? ''}`;
+const timeRange = (request: TimeOffEvent) => timeRangeString(request.startTime, request.endTime);
 
 const dayMonth = (date: string) => (date ? dayMonthDateString(dateFromDateString(date)) : '');
 const monthDay = (date: string) => (date ? monthDateString(dateFromDateString(date)) : '');

@@ -23,8 +23,6 @@ export type SummaryMetric = {
   trend?: unknown;
 };
 
-export { MENU_TRIGGER_HEIGHT } from './summaryConstants';
-
 export const SUMMARY_CELL_HEIGHT = 40;
 export const SUMMARY_VALUE_COLUMN_WIDTH_PERCENTAGE = 0.19;
 
