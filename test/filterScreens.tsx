@@ -22,7 +22,8 @@ import { ScheduleProvider, useScheduleContext } from '../src/schedule/SchedulePr
 import { buildStorageKey } from '../src/server/environment';
 import { createTestQueryClient } from './queryClient';
 import { createFakeNavigation, FakeHeader } from './screens';
-import { signedInWrapper, userServer } from './signedInTree';
+import { userServer } from './server';
+import { signedInWrapper } from './signedInTree';
 
 export const CREW_OPEN_SHIFTS: ScheduleParams = { calendar: 'helper', openShiftsOnly: true };
 export const STORE_102: ScheduleParams = { calendar: 'store', storeId: '102', openShiftsOnly: false };

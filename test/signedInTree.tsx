@@ -7,9 +7,6 @@ import { UserProvider } from '../src/users/UserProvider';
 import { createTestQueryClient } from './queryClient';
 import { serverWrapper } from './server';
 
-// Kept here too for the tests that still import it from this file.
-export { userServer } from './server';
-
 /** The store context of a signed-in user who belongs to no store. */
 export const NO_STORES: StoreContextValue = Object.freeze({
   activeStoreRead: true,

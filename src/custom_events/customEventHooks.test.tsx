@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { startFakeApi, type FakeApi } from '../../fake-api/server';
 import { createTestQueryClient } from '../../test/queryClient';
-import { signedInWrapper, userServer } from '../../test/signedInTree';
+import { userServer } from '../../test/server';
+import { signedInWrapper } from '../../test/signedInTree';
 import { useStoresContext } from '../stores/StoreProvider';
 import { currentWeekDates } from '../ui/dates';
 import {

@@ -3,8 +3,7 @@ import { createRef } from 'react';
 import { Menu, MenuProvider } from 'react-native-popup-menu';
 
 import { startFakeApi, type FakeApi } from '../../../fake-api/server';
-import { serverWrapper } from '../../../test/server';
-import { userServer } from '../../../test/signedInTree';
+import { serverWrapper, userServer } from '../../../test/server';
 import type { Role } from '../../users/users';
 import { WeeklySummaryMenu } from './WeeklySummaryMenu';
 

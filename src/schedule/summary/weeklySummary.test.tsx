@@ -4,8 +4,7 @@ import { ThemeProvider } from '@rneui/themed';
 import { startFakeApi, type FakeApi } from '../../../fake-api/server';
 import { CREW_SHIFT_SUMMARY, STORE_SUMMARY } from '../../../fake-api/routes/weeklySummary';
 import { deepFreeze } from '../../../test/deepFreeze';
-import { serverWrapper } from '../../../test/server';
-import { userServer } from '../../../test/signedInTree';
+import { serverWrapper, userServer } from '../../../test/server';
 import { ALERT_COLOR, appTheme } from '../../ui/theme';
 import {
   convertWeeklySummary,
